@@ -1,0 +1,4 @@
+import { createAppInstance, startShell } from './app/create-app'
+
+createAppInstance().mount('#app')
+void startShell()

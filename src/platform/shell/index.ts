@@ -1,0 +1,14 @@
+import { Shell } from './shell'
+
+export { Shell } from './shell'
+export type { LivePage, ShellConfig, TabBarState } from './shell'
+export { default as ShellRoot } from './ShellRoot.vue'
+export { attachHistory } from './history-sync'
+export { appEventBus } from './event-bus'
+export { pageUrl, parsePageUrl } from './page-url'
+export type { PageQuery, QueryValues } from './page-url'
+export * from './page-context'
+export type * from './types'
+
+/** The app's one shell; `createAppInstance` configures it. */
+export const shell = new Shell()

@@ -1,0 +1,133 @@
+import type { PageQuery } from './page-url'
+
+/** One live page instance. */
+export interface PageEntry {
+  id: number
+  path: string
+  query: PageQuery
+  isTab: boolean
+}
+
+/**
+ * What the view layer must do to follow a move, in order. A created page runs
+ * load, show and ready when it mounts; the others map to one hook each.
+ */
+export type StackOp =
+  | { kind: 'create'; entry: PageEntry }
+  | { kind: 'show'; entry: PageEntry }
+  | { kind: 'hide'; entry: PageEntry }
+  | { kind: 'unload'; entry: PageEntry }
+
+export interface PageTarget {
+  path: string
+  query: PageQuery
+  isTab: boolean
+}
+
+/**
+ * The page stack with the platform's rules: stacked pages stay alive under the
+ * top one, tab pages stay alive once created and are switched to, never stacked.
+ */
+export class PageStack {
+  private nextId = 1
+  /** Visible stack, top last. Its first entry is a tab page or the first page opened. */
+  private stack: PageEntry[] = []
+  /** Every tab page created since the last relaunch, also those not in the stack. */
+  private tabs = new Map<string, PageEntry>()
+
+  get pages(): readonly PageEntry[] {
+    return this.stack
+  }
+
+  /** Every live page: hidden tab pages and the stack. */
+  get alive(): PageEntry[] {
+    const list = [...this.tabs.values()].filter((t) => !this.stack.includes(t))
+    return [...list, ...this.stack]
+  }
+
+  get depth(): number {
+    return this.stack.length
+  }
+
+  get top(): PageEntry | undefined {
+    return this.stack[this.stack.length - 1]
+  }
+
+  private make(target: PageTarget): PageEntry {
+    return { id: this.nextId++, path: target.path, query: { ...target.query }, isTab: target.isTab }
+  }
+
+  /** Opens a page on top of the current one. */
+  open(target: PageTarget): StackOp[] {
+    const ops: StackOp[] = []
+    if (this.top) ops.push({ kind: 'hide', entry: this.top })
+    const entry = this.make(target)
+    this.stack.push(entry)
+    ops.push({ kind: 'create', entry })
+    return ops
+  }
+
+  /** Closes the top page and opens the target in its place. */
+  replace(target: PageTarget): StackOp[] {
+    const old = this.stack.pop()
+    const ops: StackOp[] = []
+    if (old) ops.push(...this.dispose(old))
+    const entry = this.make(target)
+    this.stack.push(entry)
+    ops.push({ kind: 'create', entry })
+    return ops
+  }
+
+  /** Closes every stacked page and shows the tab page, creating it the first time. */
+  switchTab(target: PageTarget): StackOp[] {
+    const current = this.tabs.get(target.path)
+    if (current && this.stack.length === 1 && this.stack[0] === current) return []
+    const ops: StackOp[] = []
+    while (this.stack.length) {
+      const page = this.stack.pop() as PageEntry
+      if (page.isTab) {
+        if (page !== current) ops.push({ kind: 'hide', entry: page })
+      } else {
+        ops.push({ kind: 'unload', entry: page })
+      }
+    }
+    if (current) {
+      this.stack = [current]
+      ops.push({ kind: 'show', entry: current })
+    } else {
+      const entry = this.make(target)
+      this.tabs.set(entry.path, entry)
+      this.stack = [entry]
+      ops.push({ kind: 'create', entry })
+    }
+    return ops
+  }
+
+  /** Closes every page, tab pages included, and opens the target alone. */
+  relaunch(target: PageTarget): StackOp[] {
+    const ops: StackOp[] = []
+    while (this.stack.length) ops.push({ kind: 'unload', entry: this.stack.pop() as PageEntry })
+    for (const tab of this.tabs.values()) ops.push({ kind: 'unload', entry: tab })
+    this.tabs.clear()
+    const entry = this.make(target)
+    if (entry.isTab) this.tabs.set(entry.path, entry)
+    this.stack = [entry]
+    ops.push({ kind: 'create', entry })
+    return ops
+  }
+
+  /** Goes back `delta` pages, never past the first one; nothing happens at depth 1. */
+  back(delta = 1): StackOp[] {
+    const count = Math.min(Math.max(1, Math.floor(delta) || 1), this.stack.length - 1)
+    if (count < 1) return []
+    const ops: StackOp[] = []
+    for (let i = 0; i < count; i++) ops.push(...this.dispose(this.stack.pop() as PageEntry))
+    ops.push({ kind: 'show', entry: this.top as PageEntry })
+    return ops
+  }
+
+  /** A page leaving the stack: a tab page is only hidden, any other is unloaded. */
+  private dispose(page: PageEntry): StackOp[] {
+    return [{ kind: page.isTab ? 'hide' : 'unload', entry: page }]
+  }
+}
