@@ -4,8 +4,8 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { postcssRpx } from './build/postcss-rpx'
-import { staticDir } from './build/static-dir'
+import { postcssRpx } from './build/postcss-rpx.ts'
+import { staticDir } from './build/static-dir.ts'
 
 export default defineConfig({
   plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), staticDir('src/static')],
@@ -17,5 +17,6 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'build/**/*.test.ts'],
     restoreMocks: true,
+    server: { deps: { inline: ['vant'] } },
   },
 })

@@ -1,5 +1,5 @@
 import type { Plugin } from 'postcss'
-import { rpxToCss } from '../src/platform/rpx'
+import { rpxToCss } from '../src/platform/rpx.ts'
 
 /** The stylesheet side of the rpx conversion. */
 export function postcssRpx(): Plugin {

@@ -106,8 +106,9 @@ export class PageStack {
   /** Closes every page, tab pages included, and opens the target alone. */
   relaunch(target: PageTarget): StackOp[] {
     const ops: StackOp[] = []
+    const hiddenTabs = [...this.tabs.values()].filter((t) => !this.stack.includes(t))
     while (this.stack.length) ops.push({ kind: 'unload', entry: this.stack.pop() as PageEntry })
-    for (const tab of this.tabs.values()) ops.push({ kind: 'unload', entry: tab })
+    for (const tab of hiddenTabs) ops.push({ kind: 'unload', entry: tab })
     this.tabs.clear()
     const entry = this.make(target)
     if (entry.isTab) this.tabs.set(entry.path, entry)

@@ -1,0 +1,30 @@
+import { expect, type Page } from '@playwright/test'
+
+const SHOTS = 'e2e/.screenshots'
+
+/** Saves a screenshot to look at (e2e/.screenshots/<name>.png). */
+export async function snap(page: Page, name: string): Promise<string> {
+  const path = `${SHOTS}/${name}.png`
+  await page.screenshot({ path })
+  return path
+}
+
+/** Puts the sandbox back to its seed and clears every fault. */
+export async function resetSandbox(page: Page): Promise<void> {
+  const res = await page.request.post('/__sandbox/reset')
+  expect(res.ok()).toBe(true)
+}
+
+/** The visible page's route path, as the shell marks it. */
+export function topPage(page: Page) {
+  return page.locator('section.shell-page:visible')
+}
+
+export async function expectTop(page: Page, path: string): Promise<void> {
+  await expect(topPage(page)).toHaveAttribute('data-page', path)
+}
+
+/** Opens the app at a page path (a deep link) with its query. */
+export async function openAt(page: Page, url: string): Promise<void> {
+  await page.goto(`/#${url.startsWith('/') ? url : `/${url}`}`)
+}

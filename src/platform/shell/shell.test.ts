@@ -1,0 +1,189 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { Shell } from './shell'
+import ShellRoot from './ShellRoot.vue'
+import { onBackPress, onHide, onLoad, onPullDownRefresh, onReady, onShow, onUnload } from './page-context'
+import type { PageRoute, TabBarConfig } from './types'
+
+const routes: PageRoute[] = [
+  { path: 'pages/start/start', meta: { navigationBar: { titleText: '%t.start%' }, isEntry: true, isQuit: true } },
+  {
+    path: 'pages/home/home',
+    meta: { navigationBar: { titleText: 'Home' }, isTabBar: true, tabBarIndex: 0, isQuit: true },
+  },
+  {
+    path: 'pages/shop/shop',
+    meta: { navigationBar: { titleText: 'Shop' }, isTabBar: true, tabBarIndex: 1, isQuit: true },
+  },
+  { path: 'pages/a/a', meta: { navigationBar: { titleText: 'A' }, enablePullDownRefresh: true } },
+  { path: 'pages/b/b', meta: { navigationBar: { titleText: 'B' } } },
+]
+
+const tabBar: TabBarConfig = {
+  color: '#999',
+  selectedColor: '#f00',
+  borderStyle: 'white',
+  backgroundColor: '#fff',
+  fontSize: '10px',
+  iconWidth: '24px',
+  spacing: '3px',
+  height: '50px',
+  list: [
+    { pagePath: 'pages/home/home', text: '%t.home%', iconPath: '', selectedIconPath: '' },
+    { pagePath: 'pages/shop/shop', text: 'Shop', iconPath: '', selectedIconPath: '' },
+  ],
+}
+
+let log: string[] = []
+/** Pages whose back handler takes over the back request. */
+const takeOver = new Set<string>()
+
+function recordingPage(name: string) {
+  return defineComponent({
+    setup() {
+      onLoad((q) => log.push(`${name} load ${JSON.stringify(q)}`))
+      onShow(() => log.push(`${name} show`))
+      onReady(() => log.push(`${name} ready`))
+      onHide(() => log.push(`${name} hide`))
+      onUnload(() => log.push(`${name} unload`))
+      onBackPress((e) => {
+        log.push(`${name} back ${e.from}`)
+        return takeOver.has(name)
+      })
+      onPullDownRefresh(() => log.push(`${name} refresh`))
+      return () => h('div', { class: `page-${name}` }, name)
+    },
+  })
+}
+
+let shell: Shell
+let wrapper: VueWrapper
+
+beforeEach(() => {
+  log = []
+  takeOver.clear()
+  shell = new Shell()
+  shell.configure({
+    routes,
+    tabBar,
+    entryPath: 'pages/start/start',
+    loaderFor: (path) => async () => recordingPage(path.split('/')[1]),
+    translate: (key) => `«${key}»`,
+  })
+  wrapper = mount(ShellRoot, { props: { shell }, attachTo: document.body })
+})
+
+afterEach(() => wrapper.unmount())
+
+async function settle() {
+  await flushPromises()
+  await nextTick()
+}
+
+describe('shell life-cycle', () => {
+  it('runs load with the decoded query, then show, then ready', async () => {
+    await shell.start('/pages/a/a?id=7&name=caf%C3%A9%20%26%20th%C3%A9')
+    await settle()
+    expect(log).toEqual(['a load {"id":"7","name":"café & thé"}', 'a show', 'a ready'])
+  })
+
+  it('opens the entry page when the start address names no page', async () => {
+    await shell.start('/pages/nowhere/nowhere')
+    await settle()
+    expect(shell.topPath()).toBe('pages/start/start')
+  })
+
+  it('hides the page beneath on open and shows it again on back', async () => {
+    await shell.start('pages/home/home')
+    await shell.openPage('/pages/a/a')
+    await settle()
+    log = []
+    await shell.back()
+    await settle()
+    expect(log).toEqual(['a back navigateBack', 'a unload', 'home show'])
+    expect(wrapper.findAll('.page-a')).toHaveLength(0)
+  })
+
+  it('keeps stacked pages mounted under the top', async () => {
+    await shell.start('pages/home/home')
+    await shell.openPage('/pages/a/a')
+    await shell.openPage('/pages/b/b')
+    await settle()
+    expect(wrapper.find('.page-home').exists()).toBe(true)
+    expect(wrapper.find('.page-a').exists()).toBe(true)
+    expect(shell.pathBelow()).toBe('pages/a/a')
+  })
+
+  it('lets a back handler take over, from code and from the back key alike', async () => {
+    await shell.start('pages/home/home')
+    await shell.openPage('/pages/a/a')
+    takeOver.add('a')
+    expect(await shell.back()).toBe(false)
+    expect(await shell.back(1, 'backbutton')).toBe(false)
+    expect(shell.depth()).toBe(2)
+  })
+
+  it('falls back to the home tab at depth 1, but a quit page stays on the back key', async () => {
+    await shell.start('pages/b/b')
+    await shell.back()
+    expect(shell.topPath()).toBe('pages/home/home')
+    await shell.switchTab('pages/shop/shop')
+    expect(await shell.back(1, 'backbutton')).toBe(false)
+    expect(shell.topPath()).toBe('pages/shop/shop')
+  })
+
+  it('switches tabs without growing the stack and without reloading a live tab', async () => {
+    await shell.start('pages/home/home')
+    await shell.switchTab('pages/shop/shop')
+    await settle()
+    log = []
+    await shell.switchTab('pages/home/home')
+    await settle()
+    expect(shell.depth()).toBe(1)
+    expect(log).toEqual(['shop hide', 'home show'])
+  })
+
+  it('opens a tab path given to openPage as a tab switch', async () => {
+    await shell.start('pages/home/home')
+    await shell.openPage('/pages/a/a')
+    await shell.openPage('/pages/shop/shop?x=1')
+    expect(shell.pages()).toEqual([{ path: 'pages/shop/shop', query: {} }])
+  })
+
+  it('refuses paths outside the route table', async () => {
+    await shell.start('pages/home/home')
+    expect(await shell.openPage('/pages/evil/evil')).toBe(false)
+    expect(shell.depth()).toBe(1)
+  })
+
+  it('runs the pull-down handler only on a page that enables it, until the page ends it', async () => {
+    await shell.start('pages/b/b')
+    await settle()
+    shell.startPullDownRefresh()
+    expect(log).not.toContain('b refresh')
+    await shell.openPage('/pages/a/a')
+    await settle()
+    shell.startPullDownRefresh()
+    shell.startPullDownRefresh()
+    expect(log.filter((l) => l === 'a refresh')).toHaveLength(1)
+    await nextTick()
+    expect(wrapper.find('[data-refreshing="true"]').exists()).toBe(true)
+    shell.stopPullDownRefresh()
+    await nextTick()
+    expect(wrapper.find('[data-refreshing="true"]').exists()).toBe(false)
+  })
+
+  it('shows the tab bar with translated texts and red dots on tab pages only', async () => {
+    await shell.start('pages/home/home')
+    await settle()
+    shell.showTabBarRedDot(1)
+    await nextTick()
+    expect(wrapper.find('.shell-tabbar').text()).toContain('«t.home»')
+    expect(wrapper.findAll('[data-testid="tab-dot"]')).toHaveLength(1)
+    shell.hideTabBarRedDot(1)
+    await shell.openPage('/pages/a/a')
+    await settle()
+    expect(wrapper.find('.shell-tabbar').exists()).toBe(false)
+  })
+})
