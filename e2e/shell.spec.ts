@@ -24,7 +24,10 @@ test.describe('app shell', () => {
     for (const [index, path] of [...TABS.entries()].slice(1)) {
       await page.locator(`.shell-tabbar [data-tab="${index}"]`).click()
       await expectTop(page, path)
-      await expect(page.locator(`.shell-tabbar [data-tab="${index}"]`)).toHaveAttribute('aria-selected', 'true')
+      await expect(page.locator(`.shell-tabbar [data-tab="${index}"]`)).toHaveAttribute(
+        'aria-selected',
+        'true',
+      )
     }
     await snap(page, 'tab-user')
     // Had the switches stacked, the browser's back would return to the previous tab.

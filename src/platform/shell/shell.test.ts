@@ -7,7 +7,10 @@ import { onBackPress, onHide, onLoad, onPullDownRefresh, onReady, onShow, onUnlo
 import type { PageRoute, TabBarConfig } from './types'
 
 const routes: PageRoute[] = [
-  { path: 'pages/start/start', meta: { navigationBar: { titleText: '%t.start%' }, isEntry: true, isQuit: true } },
+  {
+    path: 'pages/start/start',
+    meta: { navigationBar: { titleText: '%t.start%' }, isEntry: true, isQuit: true },
+  },
   {
     path: 'pages/home/home',
     meta: { navigationBar: { titleText: 'Home' }, isTabBar: true, tabBarIndex: 0, isQuit: true },
