@@ -1,0 +1,53 @@
+// Starts the sandbox: `tsx sandbox/start.ts [--dev] [--test] [--port N] [--host H]`.
+import { existsSync } from 'node:fs'
+import { createServer } from 'node:http'
+import { join } from 'node:path'
+import { parseArgs } from 'node:util'
+import { getRequestListener } from '@hono/node-server'
+import { createSandbox } from './app'
+
+const STATIC_DIR = 'dist'
+
+function fail(message: string): never {
+  console.error(message)
+  process.exit(1)
+}
+
+const { values } = (() => {
+  try {
+    return parseArgs({
+      options: {
+        dev: { type: 'boolean', default: false },
+        test: { type: 'boolean', default: false },
+        port: { type: 'string' },
+        host: { type: 'string', default: '127.0.0.1' },
+      },
+    })
+  } catch (error) {
+    return fail(
+      `${(error as Error).message}\nUsage: tsx sandbox/start.ts [--dev] [--test] [--port N] [--host H]`,
+    )
+  }
+})()
+
+const portText = values.port ?? process.env.PORT ?? '8080'
+const port = Number(portText)
+if (!/^\d+$/.test(portText) || port < 1 || port > 65535) fail(`Not a port: ${portText}`)
+const host = values.host
+
+if (!values.dev && !existsSync(join(STATIC_DIR, 'index.html'))) {
+  fail(`${STATIC_DIR}/ holds no built app: run \`npm run build\` first.`)
+}
+
+const server = createServer()
+// Vite shares our server so that its hot reload needs no second port.
+const vite = values.dev
+  ? await (await import('vite')).createServer({ server: { middlewareMode: true, hmr: { server } } })
+  : undefined
+const app = createSandbox({ testMode: values.test, staticDir: STATIC_DIR, vite: vite?.middlewares })
+server.on('request', getRequestListener(app.fetch))
+server.on('error', (error) => fail(`The sandbox cannot listen on ${host}:${port}: ${error.message}`))
+server.listen(port, host, () => {
+  const shown = host.includes(':') ? `[${host}]` : host
+  process.stdout.write(`Open http://${shown}:${port}/ in a phone-sized window (390 x 844)\n`)
+})
