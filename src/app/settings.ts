@@ -12,4 +12,12 @@ export const settings = {
   walletApiBase: text(env.VITE_WALLET_API_BASE, '/walletApi/api'),
   /** The app's version, sent as "X-Client-Version" and compared by the update check. */
   appVersion: text(env.VITE_APP_VERSION, '1.0.0'),
+  /** Pass phrase that seals and opens wallet receive codes; the same on every phone. */
+  walletCodePassphrase: text(env.VITE_WALLET_CODE_PASSPHRASE, ''),
+  /** Key of the map service, handed to every map view. */
+  mapKey: text(env.VITE_MAP_KEY, ''),
+  /** The number dialled from help entries: area code, a blank, the number. */
+  customerServiceTelephone: text(env.VITE_CUSTOMER_SERVICE_TELEPHONE, ''),
+  /** The store-listing variant: update channel 3, its store link, no phone recharge in the home drawer. */
+  isGoogle: env.VITE_IS_GOOGLE === 'true',
 } as const

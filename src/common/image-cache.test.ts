@@ -1,0 +1,189 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createMemoryBackend, setStorageBackend } from '@/platform/storage'
+import { createMemoryPictureFiles } from '@/platform/picture-files'
+import { $db } from './db'
+import { createImageCache, IMAGE_RENEWAL_AGE } from './image-cache'
+
+const DOWNLOAD_MS = 100
+const MINUTE = 60000
+
+/** A fake server: each download takes 100 ms and answers the status set for its address (200 by default). */
+function fakeServer() {
+  const status = new Map<string, number>()
+  const requests: string[] = []
+  let running = 0
+  let mostAtOnce = 0
+  const respond = (address: string) =>
+    new Promise<number>((resolve) => {
+      requests.push(address)
+      running += 1
+      mostAtOnce = Math.max(mostAtOnce, running)
+      setTimeout(() => {
+        running -= 1
+        resolve(status.get(address) ?? 200)
+      }, DOWNLOAD_MS)
+    })
+  return { status, requests, respond, mostAtOnce: () => mostAtOnce }
+}
+
+let restoreStorage: () => void
+beforeEach(() => {
+  vi.useFakeTimers()
+  vi.setSystemTime(new Date('2025-03-01T08:00:00Z'))
+  restoreStorage = setStorageBackend(createMemoryBackend())
+})
+afterEach(() => {
+  restoreStorage()
+  vi.useRealTimers()
+})
+
+function setUp() {
+  const server = fakeServer()
+  const disk = createMemoryPictureFiles(server.respond)
+  const cache = createImageCache({ files: disk.files })
+  return { server, disk, cache }
+}
+
+const settle = () => vi.advanceTimersByTimeAsync(DOWNLOAD_MS * 10)
+
+describe('picture cache', () => {
+  it('gives the remote address first and the local copy once it is saved', async () => {
+    const { server, disk, cache } = setUp()
+    const address = 'https://cdn.example/shop/logo.png?x-oss=1'
+    const asked = Date.now()
+    expect(cache.getImgUrl(address)).toBe(address)
+    await settle()
+    const entry = cache.imageCacheIndex[address]
+    expect(disk.saved.get(entry.url)).toBe(address)
+    expect(entry.time).toBe(asked + DOWNLOAD_MS)
+    expect(cache.getImgUrl(address)).toBe(entry.url)
+    await settle()
+    expect(server.requests).toEqual([address])
+  })
+
+  it('runs at most two downloads at once and indexes every queued address', async () => {
+    const { server, cache } = setUp()
+    const addresses = ['a', 'b', 'c', 'd', 'e'].map((n) => `https://cdn.example/${n}.jpg`)
+    for (const address of addresses) cache.queueImageDownload(address)
+    await settle()
+    expect(server.mostAtOnce()).toBe(2)
+    expect(Object.keys(cache.imageCacheIndex).sort()).toEqual(addresses)
+    expect(Object.keys($db.get('storageURLImages') as object).sort()).toEqual(addresses)
+  })
+
+  it('downloads an address once however often it is drawn while it is fetched', async () => {
+    const { server, cache } = setUp()
+    for (let i = 0; i < 5; i++) cache.getImgUrl('https://cdn.example/goods.jpg')
+    await vi.advanceTimersByTimeAsync(DOWNLOAD_MS / 2)
+    cache.getImgUrl('https://cdn.example/goods.jpg')
+    await settle()
+    expect(server.requests).toHaveLength(1)
+  })
+
+  it.each([
+    { age: IMAGE_RENEWAL_AGE + MINUTE, renewals: 1, name: '30 days and one minute' },
+    { age: IMAGE_RENEWAL_AGE - MINUTE, renewals: 0, name: '30 days less one minute' },
+  ])('after $name shows the old copy and renews it $renewals time(s)', async ({ age, renewals }) => {
+    const { server, disk, cache } = setUp()
+    const address = 'https://cdn.example/avatar.png'
+    cache.queueImageDownload(address)
+    await settle()
+    const old = cache.imageCacheIndex[address]
+    vi.setSystemTime(old.time + age)
+    expect(cache.getImgUrl(address)).toBe(old.url)
+    await settle()
+    expect(server.requests).toHaveLength(1 + renewals)
+    const now = cache.imageCacheIndex[address]
+    if (renewals) {
+      expect(now.url).not.toBe(old.url)
+      expect(now.time).toBeGreaterThan(old.time + age)
+      expect(disk.saved.has(old.url)).toBe(false)
+    } else expect(now).toEqual(old)
+  })
+
+  it('keeps no entry for an address that answers 404 and tries again at its next lookup', async () => {
+    const { server, cache } = setUp()
+    const address = 'https://cdn.example/missing.png'
+    server.status.set(address, 404)
+    expect(cache.getImgUrl(address)).toBe(address)
+    await settle()
+    expect(cache.imageCacheIndex[address]).toBeUndefined()
+    expect(cache.getImgUrl(address)).toBe(address)
+    await settle()
+    expect(server.requests).toEqual([address, address])
+  })
+
+  it('frees the slot of a download that fails and goes on with the next', async () => {
+    const disk = createMemoryPictureFiles((address) =>
+      address.includes('down') ? Promise.reject(new Error('offline')) : Promise.resolve(200),
+    )
+    const cache = createImageCache({ files: disk.files })
+    for (const n of ['down1', 'down2', 'ok']) cache.queueImageDownload(`https://cdn.example/${n}.png`)
+    await settle()
+    expect(Object.keys(cache.imageCacheIndex)).toEqual(['https://cdn.example/ok.png'])
+  })
+
+  it('records nothing when the save fails', async () => {
+    const { disk, cache } = setUp()
+    disk.failSaves(true)
+    cache.queueImageDownload('https://cdn.example/a.png')
+    await settle()
+    expect(cache.imageCacheIndex).toEqual({})
+    expect($db.get('storageURLImages')).toBe('')
+  })
+
+  it('shows the stale path of a vanished file once and fetches it again', async () => {
+    const { server, disk, cache } = setUp()
+    const address = 'https://cdn.example/flag-261.png'
+    cache.queueImageDownload(address)
+    await settle()
+    const old = cache.imageCacheIndex[address]
+    disk.vanish(old.url)
+    expect(cache.getImgUrl(address)).toBe(old.url)
+    await settle()
+    expect(server.requests).toHaveLength(2)
+    const renewed = cache.imageCacheIndex[address]
+    expect(renewed.url).not.toBe(old.url)
+    expect(cache.getImgUrl(address)).toBe(renewed.url)
+  })
+
+  it('gives the empty address back and queues nothing', async () => {
+    const { server, cache } = setUp()
+    expect(cache.getImgUrl('')).toBe('')
+    await settle()
+    expect(server.requests).toEqual([])
+  })
+
+  it('finds the pictures saved before a restart', async () => {
+    const { server, disk, cache } = setUp()
+    const address = 'https://cdn.example/banner.jpg'
+    cache.queueImageDownload(address)
+    await settle()
+    const restarted = createImageCache({ files: disk.files })
+    expect(restarted.getImgUrl(address)).toBe(cache.imageCacheIndex[address].url)
+    await settle()
+    expect(server.requests).toHaveLength(1)
+  })
+
+  it('drops a refreshed entry and fetches the picture again', async () => {
+    const { server, cache } = setUp()
+    const address = 'https://cdn.example/logo.png'
+    cache.queueImageDownload(address)
+    await settle()
+    expect(cache.getImgUrl(address, true)).toBe(address)
+    await settle()
+    expect(server.requests).toHaveLength(2)
+  })
+
+  it.each([
+    ['a text', 'broken'],
+    ['a list', [1, 2]],
+    ['entries of the wrong shape', { a: { url: 5, time: 'x' }, b: null, ok: { url: 'saved/1', time: 1 } }],
+  ])('starts from what is sound in a stored index holding %s', (_name, stored) => {
+    $db.set('storageURLImages', stored)
+    const { cache } = setUp()
+    const sound =
+      typeof stored === 'object' && !Array.isArray(stored) ? { ok: { url: 'saved/1', time: 1 } } : {}
+    expect({ ...cache.imageCacheIndex }).toEqual(sound)
+  })
+})

@@ -1,0 +1,58 @@
+import { closeToast, showLoadingToast, showToast } from 'vant'
+import 'vant/es/toast/style'
+
+/** "none" shows the text alone. */
+export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
+
+const TOAST_TYPES = { none: 'text', success: 'success', error: 'fail', loading: 'loading' } as const
+
+/** Vant shows one toast at a time: a text toast replaces the loading mask, and then only a new mask may be hidden. */
+let loadingShown = false
+let safetyTimer: ReturnType<typeof setTimeout> | undefined
+
+/**
+ * Shows a short notice; the follow-up runs one duration after it appeared.
+ * @param mask true (default) blocks touches while the toast shows
+ */
+export function toastShow(
+  title = '',
+  followUp?: () => void,
+  icon: ToastIcon = 'none',
+  duration = 1500,
+  mask = true,
+): void {
+  loadingShown = false
+  showToast({ message: title, type: TOAST_TYPES[icon] ?? 'text', duration, forbidClick: mask })
+  if (followUp) setTimeout(followUp, duration)
+}
+
+/**
+ * Shows the loading mask. It hides itself after `timeout` ms at the latest and then runs `afterTimeout`;
+ * each call restarts that one timer and `hideLoading` stops it, so an old timer never lifts a newer mask.
+ * @param _icon accepted for callers that pass it; the mask always shows the spinner
+ */
+export function showLoading(
+  title = '',
+  afterTimeout?: () => void,
+  _icon: ToastIcon = 'none',
+  timeout = 60000,
+  mask = true,
+): void {
+  clearTimeout(safetyTimer)
+  showLoadingToast({ message: title, duration: 0, forbidClick: mask })
+  loadingShown = true
+  safetyTimer = setTimeout(() => {
+    safetyTimer = undefined
+    hideLoading()
+    afterTimeout?.()
+  }, timeout)
+}
+
+/** Hides the loading mask, leaving a notice that has replaced it on screen. */
+export function hideLoading(): void {
+  clearTimeout(safetyTimer)
+  safetyTimer = undefined
+  if (!loadingShown) return
+  loadingShown = false
+  closeToast()
+}
