@@ -1,7 +1,23 @@
 import type { Registry } from '../registry'
+import { register as addressBook } from './address-book'
+import { register as couponCollect } from './coupon-collect'
+import { register as custom } from './custom'
+import { register as deliveryArea } from './delivery-area'
+import { register as order } from './order'
+import { register as phoneAreaCode } from './phone-area-code'
+import { register as shopCategory } from './shop-category'
+import { register as wallet } from './wallet'
 import { register as upfile } from './upfile'
 
 /** Adds every operation of both servers: one module per area, one line each. */
 export function registerHandlers(registry: Registry): void {
+  addressBook(registry)
+  couponCollect(registry)
+  custom(registry)
+  deliveryArea(registry)
+  order(registry)
+  phoneAreaCode(registry)
+  shopCategory(registry)
+  wallet(registry)
   upfile(registry)
 }

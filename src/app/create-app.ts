@@ -1,13 +1,24 @@
 import { createApp, type App } from 'vue'
-import { attachHistory, shell } from '@/platform/shell'
+import { configureHttpClient } from '@/api/http'
+import { $common } from '@/common/common'
+import { $db } from '@/common/db'
+import { localeTextSizeMixin } from '@/locale/text-size-mixin'
 import { translate } from '@/locale/translate'
+import { attachHistory, shell } from '@/platform/shell'
+import { getSystemInfo } from '@/platform/system'
+import { store, storeKey } from '@/store'
 import AppRoot from './AppRoot.vue'
 import { AppConfig } from './app-config'
 import { PageRoutes } from './page-routes'
 import { loaderFor } from './page-loaders'
+import './global-properties'
 import './frame.css'
 
-/** Creates the app once: the shell on the route table, then the root. */
+/**
+ * Creates the app once: the shell on the route table, the root, the HTTP client,
+ * then the store, the translation, the control kit and the global mixin, in that
+ * order, and the three services every page reaches.
+ */
 export function createAppInstance(): App {
   shell.configure({
     routes: PageRoutes,
@@ -16,7 +27,16 @@ export function createAppInstance(): App {
     loaderFor,
     translate: (key) => translate(key),
   })
-  return createApp(AppRoot)
+  const app = createApp(AppRoot)
+  configureHttpClient({ store, appVersion: getSystemInfo().appVersion })
+  app.use(store, storeKey)
+  // The translation is a plain module lookup, and Vant's controls are imported per component where
+  // used, so neither has anything to install here.
+  app.mixin(localeTextSizeMixin)
+  app.config.globalProperties.$store = store
+  app.config.globalProperties.$common = $common
+  app.config.globalProperties.$db = $db
+  return app
 }
 
 /** Opens the page the address names (a deep link), else the entry page, and follows the browser's back. */

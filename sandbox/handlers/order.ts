@@ -1,0 +1,42 @@
+import { SAMPLE_REMINDER, type SandboxReminder } from '../fixtures/reminders'
+import type { Registry } from '../registry'
+import { SANDBOX_USER } from '../state'
+import { perState } from './per-state'
+
+/** Reminders waiting per user id; each is answered once. */
+export const pendingReminders = perState<Map<string, SandboxReminder[]>>(() => new Map())
+
+function isReminder(value: unknown): value is SandboxReminder {
+  if (typeof value !== 'object' || value === null) return false
+  const r = value as Record<string, unknown>
+  return (
+    typeof r.F_Type === 'number' &&
+    typeof r.F_TypeName === 'string' &&
+    typeof r.F_Content === 'string' &&
+    typeof r.F_OrderId === 'string'
+  )
+}
+
+export function register(registry: Registry): void {
+  // `data` is the JSON text of the waiting reminders, or empty text when none waits.
+  registry.get('/api/Order/GetOrderReminder', (c) => {
+    const user = c.requireUser()
+    const waiting = pendingReminders(c.state)
+    const list = waiting.get(user.id) ?? []
+    waiting.delete(user.id)
+    return c.ok(list.length ? JSON.stringify(list) : '')
+  })
+
+  // Test mode: {userId?, reminders?} queues reminders for the next poll (the sample one when none is given).
+  registry.testSwitch('reminders', ({ body, state }) => {
+    const userId = typeof body.userId === 'string' ? body.userId : SANDBOX_USER.id
+    if (!state.users.some((u) => u.id === userId)) return { error: `no user ${userId}` }
+    const given = body.reminders === undefined ? [SAMPLE_REMINDER] : body.reminders
+    if (!Array.isArray(given) || !given.every(isReminder)) {
+      return { error: 'reminders must be a list of {F_Type, F_TypeName, F_Content, F_OrderId}' }
+    }
+    const waiting = pendingReminders(state)
+    waiting.set(userId, [...(waiting.get(userId) ?? []), ...given])
+    return { ok: true, waiting: waiting.get(userId)?.length }
+  })
+}

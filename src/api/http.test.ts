@@ -1,0 +1,315 @@
+import { AxiosError } from 'axios'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { toastShow } from '@/common/toast'
+import { languageService } from '@/locale/language'
+import { apiGet, apiPost, apiUpload, walletGet, walletPost } from './http'
+import { envelope, type FakeReply } from './testing/fake-api'
+import { setUpHarness, TEST_APP_VERSION, type Harness } from './testing/harness'
+
+vi.mock('@/common/toast', () => ({ toastShow: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+
+let h: Harness
+
+function logIn(token = 'tok-1'): void {
+  h.storeToken(token)
+  h.store.commit('setToken', token)
+  h.store.commit('hasLogin', true)
+}
+
+beforeEach(() => {
+  h = setUpHarness()
+  vi.mocked(toastShow).mockClear()
+})
+
+afterEach(() => h.restore())
+
+describe('answers', () => {
+  type Outcome = 'envelope' | 'rejects envelope' | 'rejects error'
+  const cases: {
+    name: string
+    reply: FakeReply
+    toast: boolean
+    outcome: Outcome
+    toastText: string | null
+    loggedOut: boolean
+    prompt: 403 | null
+  }[] = [
+    {
+      name: '200 with an empty list',
+      reply: { body: envelope([], 200, '', 0) },
+      toast: true,
+      outcome: 'envelope',
+      toastText: null,
+      loggedOut: false,
+      prompt: null,
+    },
+    {
+      name: '500 with toast',
+      reply: { body: envelope(null, 500, 'Le stock a changé') },
+      toast: true,
+      outcome: 'rejects envelope',
+      toastText: 'Le stock a changé',
+      loggedOut: false,
+      prompt: null,
+    },
+    {
+      name: '500 without toast',
+      reply: { body: envelope(null, 500, 'Le stock a changé') },
+      toast: false,
+      outcome: 'rejects envelope',
+      toastText: null,
+      loggedOut: false,
+      prompt: null,
+    },
+    {
+      name: '110 with toast (wrong pay password)',
+      reply: { body: envelope(null, 110, 'Mot de passe incorrect') },
+      toast: true,
+      outcome: 'rejects envelope',
+      toastText: 'Mot de passe incorrect',
+      loggedOut: false,
+      prompt: null,
+    },
+    {
+      name: '403 with toast',
+      reply: { body: envelope(null, 403, 'ailleurs') },
+      toast: true,
+      outcome: 'rejects envelope',
+      toastText: null,
+      loggedOut: true,
+      prompt: 403,
+    },
+    {
+      name: '403 without toast',
+      reply: { body: envelope(null, 403, 'ailleurs') },
+      toast: false,
+      outcome: 'rejects envelope',
+      toastText: null,
+      loggedOut: false,
+      prompt: null,
+    },
+    {
+      name: '405 with toast',
+      reply: { body: envelope(null, 405, 'connexion') },
+      toast: true,
+      outcome: 'rejects envelope',
+      toastText: null,
+      loggedOut: true,
+      prompt: null,
+    },
+    {
+      name: '405 without toast',
+      reply: { body: envelope(null, 405, 'connexion') },
+      toast: false,
+      outcome: 'rejects envelope',
+      toastText: null,
+      loggedOut: false,
+      prompt: null,
+    },
+    {
+      name: 'HTTP 502',
+      reply: { status: 502, body: envelope(null, 500, 'passerelle') },
+      toast: true,
+      outcome: 'rejects error',
+      toastText: null,
+      loggedOut: false,
+      prompt: null,
+    },
+    {
+      name: 'time-out',
+      reply: { timeout: true },
+      toast: true,
+      outcome: 'rejects error',
+      toastText: null,
+      loggedOut: false,
+      prompt: null,
+    },
+    {
+      name: 'HTML body with HTTP 200',
+      reply: { body: '<html><body>Bad gateway</body></html>' },
+      toast: true,
+      outcome: 'rejects error',
+      toastText: null,
+      loggedOut: false,
+      prompt: null,
+    },
+    {
+      name: 'empty body with HTTP 200',
+      reply: { body: '' },
+      toast: true,
+      outcome: 'rejects error',
+      toastText: null,
+      loggedOut: false,
+      prompt: null,
+    },
+  ]
+
+  it.each(cases)('$name', async ({ reply, toast, outcome, toastText, loggedOut, prompt }) => {
+    logIn()
+    h.api.on('GET', '/Any/Thing', reply)
+    const call = apiGet('/Any/Thing', {}, true, toast)
+
+    if (outcome === 'envelope') {
+      await expect(call).resolves.toEqual(envelope([], 200, '', 0))
+    } else if (outcome === 'rejects envelope') {
+      const body = (reply as { body: unknown }).body
+      await expect(call).rejects.toEqual(body)
+    } else {
+      const error: unknown = await call.catch((e: unknown) => e)
+      expect(error).toBeInstanceOf(AxiosError)
+      expect(error).not.toHaveProperty('resultCode')
+    }
+
+    if (toastText === null) expect(toastShow).not.toHaveBeenCalled()
+    else expect(toastShow).toHaveBeenCalledExactlyOnceWith(toastText, undefined, 'none', 3000)
+
+    expect(h.store.state.hasLogin).toBe(!loggedOut)
+    expect(h.store.state.token).toBe(loggedOut ? null : 'tok-1')
+    expect(h.storage.getItem('token')).toBe(loggedOut ? null : '"tok-1"')
+    expect(h.store.state.isShowLoginTip).toBe(prompt !== null)
+    if (prompt !== null) expect(h.store.state.netErrCode).toBe(prompt)
+  })
+
+  it('passes the count of a paged answer on as the server sent it', async () => {
+    h.api.on('GET', '/Shop/GetPageList', { body: envelope([{ F_Id: 's1' }], 200, '', 37) })
+    await expect(apiGet('/Shop/GetPageList')).resolves.toMatchObject({ count: 37, data: [{ F_Id: 's1' }] })
+  })
+
+  it('raises the prompt once when three calls answer 403 together', async () => {
+    logIn()
+    h.api.otherwise({ body: envelope(null, 403, 'ailleurs') })
+    const calls = [apiGet('/A', {}, true), apiPost('/B', {}, true), walletGet('/C', {}, true)]
+    await Promise.allSettled(calls)
+    expect(h.store.state.isShowLoginTip).toBe(true)
+    expect(h.store.state.isOpenLoginModal).toBe(false)
+    expect(h.store.state.netErrCode).toBe(403)
+
+    // Answering the prompt lets the next lost log-in raise it again.
+    h.store.commit('setIsShowLogin', false)
+    h.store.commit('setIsOpenLogin', true)
+    h.api.otherwise({ body: envelope(null, 405, 'connexion') })
+    await apiGet('/D').catch(() => undefined)
+    expect(h.store.state.isShowLoginTip).toBe(false)
+  })
+})
+
+describe('requests', () => {
+  it('sends the fixed headers, "_t" in the query and an empty JSON body by default', async () => {
+    vi.spyOn(Date, 'now').mockReturnValue(1_700_000_000_123)
+    await apiGet('/Custom/Thing', { F_Id: 'a b' })
+    await apiPost('/Custom/Other')
+    const [get, post] = h.api.requests
+    for (const request of [get, post]) {
+      expect(request.base).toBe('/api')
+      expect(request.timeout).toBe(60000)
+      expect(request.headers).toMatchObject({
+        'content-type': 'application/json',
+        'x-client-version': TEST_APP_VERSION,
+        'x-api-version': '0.1',
+      })
+      expect(request.query._t).toBe('1700000000123')
+      expect(request.headers).not.toHaveProperty('wc-token')
+    }
+    expect(get.query.F_Id).toBe('a b')
+    expect(post.body).toEqual({})
+  })
+
+  it('sends "_t" of a POST in the query, not in the body', async () => {
+    await apiPost('/Order/Create', { F_ShopId: 's1' })
+    const [request] = h.api.requests
+    expect(request.query).toHaveProperty('_t')
+    expect(request.body).toEqual({ F_ShopId: 's1' })
+  })
+
+  it('sends a null parameter record as an empty one', async () => {
+    await apiPost('/Custom/Other', null)
+    await apiGet('/Custom/Thing', null)
+    expect(h.api.requests[0].body).toEqual({})
+    expect(Object.keys(h.api.requests[1].query)).toEqual(['_t'])
+  })
+
+  it.each([
+    ['zh-Hans', '1'],
+    ['fr', '2'],
+    ['en', '2'],
+    ['de', undefined],
+  ])('sends "lang" for the locale %s as %s', async (locale, lang) => {
+    vi.spyOn(languageService, 'current').mockReturnValue(locale)
+    await apiGet('/Any')
+    expect(h.api.requests[0].headers.lang).toBe(lang)
+  })
+
+  it('reads "lang" anew for every request', async () => {
+    const current = vi.spyOn(languageService, 'current').mockReturnValue('fr')
+    await apiGet('/Any')
+    current.mockReturnValue('zh-Hans')
+    await apiGet('/Any')
+    expect(h.api.requests.map((r) => r.headers.lang)).toEqual(['2', '1'])
+  })
+
+  it.each([
+    { name: 'the store', inStore: 'from-store', inStorage: 'from-storage', sent: 'from-store' },
+    {
+      name: 'storage when the store has none',
+      inStore: null,
+      inStorage: 'from-storage',
+      sent: 'from-storage',
+    },
+  ])('takes the token from $name', async ({ inStore, inStorage, sent }) => {
+    h.store.commit('setToken', inStore)
+    h.storeToken(inStorage)
+    await apiGet('/Any', {}, true)
+    expect(h.api.requests[0].headers['wc-token']).toBe(sent)
+    expect(h.store.state.isShowLoginTip).toBe(false)
+  })
+
+  it('raises the prompt with 405 for a call that needs a token while nobody is logged in, and still sends it', async () => {
+    h.api.on('GET', '/Any', { body: envelope({ ok: 1 }) })
+    await expect(apiGet('/Any', {}, true)).resolves.toMatchObject({ data: { ok: 1 } })
+    expect(h.api.requests).toHaveLength(1)
+    expect(h.api.requests[0].headers).not.toHaveProperty('wc-token')
+    expect(h.store.state.isShowLoginTip).toBe(true)
+    expect(h.store.state.netErrCode).toBe(405)
+  })
+
+  it('sends wallet calls to the wallet API with the same headers and "_t"', async () => {
+    logIn('tok-w')
+    await walletGet('/Wallet/GetBalance', {}, true)
+    await walletPost('/Wallet/TransferAccounts', { F_Money: 5 }, true)
+    await apiGet('/Custom/GetCustomDetails', {}, true)
+    const [get, post, customer] = h.api.requests
+    expect(get.base).toBe('/walletApi/api')
+    expect(post.base).toBe('/walletApi/api')
+    expect(customer.base).toBe('/api')
+    for (const request of [get, post]) {
+      expect(request.query).toHaveProperty('_t')
+      const { lang, 'x-client-version': version, 'x-api-version': api, 'wc-token': token } = request.headers
+      expect({ lang, version, api, token }).toEqual({
+        lang: customer.headers.lang,
+        version: customer.headers['x-client-version'],
+        api: customer.headers['x-api-version'],
+        token: customer.headers['wc-token'],
+      })
+    }
+    expect(post.body).toEqual({ F_Money: 5 })
+  })
+
+  it('keeps an absolute address under the API base, so the token never leaves for another host', async () => {
+    logIn('secret')
+    await apiGet('https://elsewhere.example/steal', {}, true)
+    expect(h.api.requests[0].url).toMatch(/^\/api\/https:\/\/elsewhere/)
+  })
+
+  it('uploads one file as multipart, with the params as query', async () => {
+    logIn()
+    const file = new Blob(['png-bytes'], { type: 'image/png' })
+    h.api.on('POST', '/upfile/UploadFileAliyun', { body: envelope({ url: 'https://cdn/x.png' }) })
+    const answer = await apiUpload('/upfile/UploadFileAliyun', { folder: 'avatar' }, file, true)
+    expect(answer.data).toEqual({ url: 'https://cdn/x.png' })
+    const [request] = h.api.requests
+    expect(request.headers['content-type']).toBe('multipart/form-data')
+    expect(request.query.folder).toBe('avatar')
+    expect(request.body).toBeInstanceOf(FormData)
+    expect((request.body as FormData).get('file')).toBeInstanceOf(Blob)
+  })
+})

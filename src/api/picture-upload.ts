@@ -1,0 +1,37 @@
+import { uploadFile } from '@/platform/upload'
+import { isApiEnvelope, type ApiEnvelope } from './envelope'
+import { getCustomerApiBase, REQUEST_TIMEOUT, sessionToken, toBlob, type UploadSource } from './http'
+
+/** Where pictures are stored, on the customer API. */
+export const UPLOAD_PICTURE_PATH = '/upfile/UploadFileAliyun'
+
+/** The wait between the upload's end and the answer: the stored picture is not served at once. */
+export const UPLOAD_SETTLE_DELAY = 1000
+
+/**
+ * Sends one picture around the HTTP client: field "file" and the header
+ * "WC-Token" only. Gives the answer's raw text 1000 ms after the upload is done;
+ * callers must not wait again.
+ */
+export async function uploadPicture(file: UploadSource): Promise<string> {
+  const token = sessionToken()
+  const result = await uploadFile({
+    url: getCustomerApiBase() + UPLOAD_PICTURE_PATH,
+    file: await toBlob(file),
+    name: 'file',
+    headers: token ? { 'WC-Token': token } : {},
+    timeout: REQUEST_TIMEOUT,
+  })
+  await new Promise((resolve) => setTimeout(resolve, UPLOAD_SETTLE_DELAY))
+  return result.data
+}
+
+/** The envelope of an upload's answer text, or null when the text is not one. */
+export function readUploadAnswer(text: string): ApiEnvelope<{ url?: string } | null> | null {
+  try {
+    const body: unknown = JSON.parse(text)
+    return isApiEnvelope(body) ? (body as ApiEnvelope<{ url?: string } | null>) : null
+  } catch {
+    return null
+  }
+}

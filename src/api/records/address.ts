@@ -1,0 +1,14 @@
+/** An address book entry, also each end of an errand. */
+export interface AddressRecord {
+  F_Id: string
+  F_Name: string
+  F_PhoneAreaCode: string
+  F_Mobile: string
+  /** The address text picked on the map. */
+  F_Address: string
+  F_AddressDetail: string
+  /** Decimal degrees. */
+  F_Latitude: number
+  F_Longitude: number
+  F_IsDefault: boolean
+}

@@ -1,0 +1,7 @@
+export type * from './codes'
+export type * from './account'
+export type * from './address'
+export type * from './app-core'
+export type * from './wallet'
+export type * from './payment'
+export type * from './shop'

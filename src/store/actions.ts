@@ -1,0 +1,155 @@
+import {
+  addressBookGetList,
+  customBehaviorRecord,
+  customGetCustomDetails,
+  customUpdateLanguage,
+  deliveryAreaIsPointInPolygon,
+  orderGetOrderReminder,
+  phoneAreaCodeGetDropList,
+  shopCategoryGetMenuList,
+  walletGetBalance,
+} from '@/api/catalogue'
+import type { AreaCodeRecord } from '@/api/records'
+import { dealMsg, hasReminderData } from '@/app/order-reminder'
+import { $db } from '@/common/db'
+import { languageService, toLanguageCode } from '@/locale/language'
+import { notifications } from '@/platform/notifications'
+import type { ActionName, ActionPayloads, AppStore, State } from './types'
+
+interface Context {
+  state: State
+  commit: AppStore['commit']
+  dispatch: AppStore['dispatch']
+}
+
+type Actions = { [K in ActionName]: (context: Context, payload: ActionPayloads[K]) => Promise<void> }
+
+const ignore = () => undefined
+
+function storedText(key: 'takeoutId' | 'superId'): string {
+  const value = $db.get(key)
+  return typeof value === 'string' ? value : ''
+}
+
+function hasStoredToken(): boolean {
+  const token = $db.get('token')
+  return typeof token === 'string' && token !== ''
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+export const actions: Actions = {
+  /** After every log-in: five steps started together; their failures stay here. */
+  async loginActions({ commit, dispatch }) {
+    commit('setIsShowLogin', false)
+    // A prompt raised and never answered must not block every later one of this run.
+    commit('setIsOpenLogin', true)
+    dispatch('setLocale').catch(ignore)
+    dispatch('getUserInfo', false).catch(ignore)
+    dispatch('getIsSetPayPwd').catch(ignore)
+    dispatch('recordOpenOpe').catch(ignore)
+    dispatch('getAddInfo').catch(ignore)
+  },
+
+  /** Ends the log-in on this phone only. */
+  async logOut({ commit }) {
+    commit('hasLogin', false)
+    commit('setToken', null)
+    commit('setUserInfo', {})
+    commit('setIndexAddress', {})
+    commit('setIsHaveAddress', false)
+    commit('setIsSetPwd', false)
+    $db.del('token')
+  },
+
+  async getUserInfo({ commit }, toast = true) {
+    const answer = await customGetCustomDetails(null, toast !== false)
+    if (isRecord(answer.data)) {
+      commit('hasLogin', true)
+      commit('setUserInfo', answer.data)
+    }
+  },
+
+  async getAddInfo({ commit }) {
+    let list: unknown
+    try {
+      list = (await addressBookGetList({}, false)).data
+    } catch {
+      return
+    }
+    if (!Array.isArray(list)) return
+    if (list.length === 0) {
+      commit('setIsHaveAddress', false)
+      return
+    }
+    commit('setIsHaveAddress', true)
+    const defaults = list.filter((entry) => isRecord(entry) && entry.F_IsDefault === true)
+    // The last default entry wins; none makes the order address empty.
+    commit('setOrderAddress', defaults.length ? defaults[defaults.length - 1] : {})
+  },
+
+  async getIsSetPayPwd({ commit }) {
+    const answer = await walletGetBalance(null, false)
+    if (!isRecord(answer.data)) return
+    commit('setIsSetPwd', answer.data.F_IsUpdatePW === true)
+    commit('setBalanceInfo', answer.data)
+  },
+
+  async getMenuList({ commit }) {
+    commit('setTakeOutId', storedText('takeoutId'))
+    commit('setSupermarketId', storedText('superId'))
+    const answer = await shopCategoryGetMenuList()
+    if (!Array.isArray(answer.data)) return
+    for (const entry of answer.data) {
+      if (!isRecord(entry)) continue
+      const id = String(entry.F_Id ?? '')
+      if (Number(entry.F_Type) === 1) commit('setTakeOutId', id)
+      else if (Number(entry.F_Type) === 2) commit('setSupermarketId', id)
+    }
+  },
+
+  async isInScope({ state, commit }) {
+    const answer = await deliveryAreaIsPointInPolygon({
+      Longitude: state.location.F_Longitude,
+      Latitude: state.location.F_Latitude,
+    })
+    if (isRecord(answer.data) && typeof answer.data.Item1 === 'boolean')
+      commit('setIsInScope', answer.data.Item1)
+  },
+
+  async getAreaCode({ state }) {
+    const stored = $db.get('telArea')
+    // The one field written without a mutation.
+    state.telAreaList = Array.isArray(stored) ? (stored as AreaCodeRecord[]) : []
+    try {
+      const answer = await phoneAreaCodeGetDropList()
+      if (Array.isArray(answer.data) && answer.data.length > 0) {
+        state.telAreaList = answer.data
+        $db.set('telArea', answer.data)
+      }
+    } catch {
+      // The stored list stays in use.
+    }
+  },
+
+  async getNewMsg() {
+    if (!hasStoredToken()) return
+    try {
+      const answer = await orderGetOrderReminder()
+      if (hasReminderData(answer.data)) dealMsg(answer.data, { notifications })
+    } catch {
+      // A missed reminder comes with the next poll.
+    }
+  },
+
+  async setLocale() {
+    const code = toLanguageCode(languageService.current())
+    await customUpdateLanguage(code === undefined ? {} : { data: code }, false)
+  },
+
+  async recordOpenOpe() {
+    await customBehaviorRecord({ F_Type: 1 })
+  },
+}

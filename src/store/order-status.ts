@@ -1,0 +1,38 @@
+import type { OrderStatusCode } from '@/api/records'
+
+/** The texts of one takeout order status. */
+export interface OrderStatusTexts {
+  label: string
+  detailTitle: string
+  /** Empty where the status has no subtitle. */
+  detailSubTitle: string
+  cardText: string
+}
+
+export type OrderStatusTable = Record<OrderStatusCode, OrderStatusTexts>
+
+const KEYS: Record<OrderStatusCode, [string, string, string, string]> = {
+  1: ['order.01', 'orderDetail.status01', '', 'orderDetail.status01'],
+  2: ['order.02', 'orderDetail.status02', 'orderDetail.status02Sub', 'orderDetail.status02Sub'],
+  3: ['order.03', 'orderDetail.status03', 'orderDetail.status03Sub', 'orderDetail.status03'],
+  4: ['order.04', 'orderDetail.status04', '', 'orderDetail.status04'],
+  5: ['order.05', 'orderDetail.status05', '', 'orderDetail.status05'],
+  6: ['order.06', 'orderDetail.status06', '', 'orderDetail.status06'],
+  7: ['order.07', 'orderDetail.status07', '', 'orderDetail.subTip'],
+  8: ['order.08', 'orderDetail.status08', '', 'orderDetail.subTip'],
+}
+
+/** The status texts, looked up now: they keep this moment's language until the app restarts. */
+export function buildOrderStatus(translate: (key: string) => string): OrderStatusTable {
+  const table = {} as OrderStatusTable
+  for (const code of [1, 2, 3, 4, 5, 6, 7, 8] as const) {
+    const [label, detailTitle, detailSubTitle, cardText] = KEYS[code]
+    table[code] = {
+      label: translate(label),
+      detailTitle: translate(detailTitle),
+      detailSubTitle: detailSubTitle ? translate(detailSubTitle) : '',
+      cardText: translate(cardText),
+    }
+  }
+  return table
+}
