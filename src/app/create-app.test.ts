@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest'
+import { translate } from '@/locale/translate'
 import { installFakeApi, type FakeApi } from '@/api/testing/fake-api'
 import { $common } from '@/common/common'
 import { $db } from '@/common/db'
@@ -22,12 +23,13 @@ afterEach(() => {
   restoreStorage()
 })
 
-it('publishes the store, the utilities and the storage on every component, and launches the root on mount', async () => {
+it('publishes the store, the utilities, the storage and the text lookup on every component, and launches the root on mount', async () => {
   const app = createAppInstance()
   const { $store, $common: common, $db: db } = app.config.globalProperties
   expect($store).toBe(store)
   expect(common).toBe($common)
   expect(db).toBe($db)
+  expect(app.config.globalProperties.translate('index.home')).toBe(translate('index.home'))
   expect(app._context.mixins).toContain(localeTextSizeMixin)
   app.mount(document.createElement('div'))
   await new Promise((resolve) => setTimeout(resolve, 0))

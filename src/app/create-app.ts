@@ -3,7 +3,7 @@ import { configureHttpClient } from '@/api/http'
 import { $common } from '@/common/common'
 import { $db } from '@/common/db'
 import { localeTextSizeMixin } from '@/locale/text-size-mixin'
-import { translate } from '@/locale/translate'
+import { getTemplateText, translate } from '@/locale/translate'
 import { attachHistory, shell } from '@/platform/shell'
 import { getSystemInfo } from '@/platform/system'
 import { store, storeKey } from '@/store'
@@ -30,8 +30,10 @@ export function createAppInstance(): App {
   const app = createApp(AppRoot)
   configureHttpClient({ store, appVersion: getSystemInfo().appVersion })
   app.use(store, storeKey)
-  // The translation is a plain module lookup, and Vant's controls are imported per component where
-  // used, so neither has anything to install here.
+  // The translation is a plain lookup, published for templates; Vant's controls are imported per
+  // component where used, so the kit has nothing to install.
+  app.config.globalProperties.translate = translate
+  app.config.globalProperties.getTemplateText = getTemplateText
   app.mixin(localeTextSizeMixin)
   app.config.globalProperties.$store = store
   app.config.globalProperties.$common = $common
