@@ -1,37 +1,15 @@
 // Wire records as the servers send them (field names letter for letter) and the sandbox's own rows around them.
+// The records the app reads are the app's own types, so both sides agree on every field name.
+import type { UserRecord } from '../src/api/records/account'
 
-/** The logged-in customer as /Custom/GetCustomDetails answers it. */
-export interface UserRecord {
-  F_Name: string
-  /** National number without the area code. */
-  F_Mobile: string
-  F_PhoneAreaCode: string
-  F_Email: string
-  F_HeadIcon: string
-  F_ReferralCode: string
-  F_ReferralCount: number
-  /** Account kind; 1 is a password account. */
-  F_Type: number
-}
+export type { UserRecord } from '../src/api/records/account'
+export type { AreaCodeRecord, ServiceMenuEntry } from '../src/api/records/app-core'
 
 /** A customer account: the wire record plus what only the server knows. */
 export interface SandboxUser {
   id: string
   password: string
   record: UserRecord
-}
-
-export interface AreaCodeRecord {
-  F_AreaCode: string
-  /** Flag picture address. */
-  F_Icon: string
-}
-
-/** A service (top shop category); `F_Type` 1 takeout, 2 supermarket. */
-export interface ServiceMenuEntry {
-  F_Id: string
-  F_Type: number
-  F_ShopCategoryName: string
 }
 
 export interface SandboxGoods {

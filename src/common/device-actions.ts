@@ -1,5 +1,3 @@
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style'
 import { copyText } from '@/platform/clipboard'
 import { dial } from '@/platform/dialler'
 import { setNavigationBarColor } from '@/platform/navigation-bar'
@@ -28,6 +26,8 @@ export function doPhoneCall(number: string | number | null | undefined): void {
 /** Opens the full-screen picture viewer on the list, at the start index. */
 export async function preViewImages(images: string[], startIndex = 0): Promise<void> {
   try {
+    // The viewer is loaded on first use: it is not needed to start the app.
+    const [{ showImagePreview }] = await Promise.all([import('vant'), import('vant/es/image-preview/style')])
     showImagePreview({ images, startPosition: startIndex })
   } catch {
     // A viewer that fails to open shows nothing.
