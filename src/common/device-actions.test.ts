@@ -9,7 +9,7 @@ const mocks = vi.hoisted(() => ({
 vi.mock('@/platform/clipboard', () => ({ copyText: mocks.copyText }))
 vi.mock('@/platform/dialler', () => ({ dial: mocks.dial }))
 vi.mock('./toast', () => ({ toastShow: mocks.toastShow }))
-vi.mock('vant', () => ({ showImagePreview: mocks.showImagePreview }))
+vi.mock('vant/es/image-preview', () => ({ showImagePreview: mocks.showImagePreview }))
 
 const { doCopyData, doPhoneCall, preViewImages } = await import('./device-actions')
 

@@ -27,7 +27,10 @@ export function doPhoneCall(number: string | number | null | undefined): void {
 export async function preViewImages(images: string[], startIndex = 0): Promise<void> {
   try {
     // The viewer is loaded on first use: it is not needed to start the app.
-    const [{ showImagePreview }] = await Promise.all([import('vant'), import('vant/es/image-preview/style')])
+    const [{ showImagePreview }] = await Promise.all([
+      import('vant/es/image-preview'),
+      import('vant/es/image-preview/style'),
+    ])
     showImagePreview({ images, startPosition: startIndex })
   } catch {
     // A viewer that fails to open shows nothing.
