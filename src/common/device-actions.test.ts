@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import fr from '@/locale/fr'
 
 const mocks = vi.hoisted(() => ({
   copyText: vi.fn(),
@@ -32,6 +33,7 @@ describe('doCopyData', () => {
     mocks.copyText.mockResolvedValue(undefined)
     doCopyData('ORD-2025-0001')
     await vi.waitFor(() => expect(mocks.toastShow).toHaveBeenCalledOnce())
+    expect(mocks.toastShow.mock.calls[0][0]).toBe(fr['success.copy'])
     expect(mocks.copyText).toHaveBeenCalledWith('ORD-2025-0001')
   })
 

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import fr from '@/locale/fr'
 
 const toast = vi.hoisted(() => ({ toastShow: vi.fn() }))
 vi.mock('./toast', () => toast)
@@ -28,7 +29,7 @@ describe('validateEmail', () => {
     ['the empty text', ''],
   ])('rejects %s with the format notice', (_name, address) => {
     expect(validateEmail(address)).toBe(false)
-    expect(toast.toastShow).toHaveBeenCalledOnce()
+    expect(toast.toastShow).toHaveBeenCalledExactlyOnceWith(fr['login.codeVerError'])
   })
 
   it('rejects silently when asked to', () => {

@@ -56,7 +56,11 @@ describe('language service', () => {
   })
 
   it('tells listeners of a change only, until they stop listening', () => {
-    const service = createLanguageService({ storage: memoryStorage(), deviceLanguage: () => 'fr-FR' })
+    const service = createLanguageService({
+      storage: memoryStorage(),
+      deviceLanguage: () => 'fr-FR',
+      reload: () => {},
+    })
     const heard = vi.fn()
     const stop = service.onChange(heard)
     service.set('fr')
@@ -73,7 +77,7 @@ describe('language service', () => {
         throw new Error('quota')
       },
     }
-    const service = createLanguageService({ storage: refusing, deviceLanguage: () => 'en' })
+    const service = createLanguageService({ storage: refusing, deviceLanguage: () => 'en', reload: () => {} })
     service.set('zh-Hans')
     expect(service.current()).toBe('zh-Hans')
   })
@@ -82,6 +86,21 @@ describe('language service', () => {
     const reload = vi.fn()
     createLanguageService({ storage: memoryStorage(), reload }).restart()
     expect(reload).toHaveBeenCalledOnce()
+  })
+
+  it('restarts the app when a set changes the language, after telling listeners, and not when it stays', () => {
+    const steps: string[] = []
+    const kept = memoryStorage()
+    const service = createLanguageService({
+      storage: kept,
+      deviceLanguage: () => 'fr-FR',
+      reload: () => steps.push(`restart in ${kept.readSync('appLocale') as string}`),
+    })
+    service.onChange((code) => steps.push(`heard ${code}`))
+    service.set('fr')
+    expect(steps).toEqual([])
+    service.set('zh-Hans')
+    expect(steps).toEqual(['heard zh-Hans', 'restart in zh-Hans'])
   })
 })
 
@@ -92,6 +111,6 @@ describe('buildLocaleOptions', () => {
       ['zh-Hans', 1, true],
       ['fr', 2, true],
     ])
-    expect(options.every((o) => typeof o.label === 'string' && o.label !== '')).toBe(true)
+    expect(options.map((o) => o.label)).toEqual(['简体中文', 'français'])
   })
 })

@@ -43,7 +43,10 @@ export function deviceLocale(tag: string | undefined): string {
 export interface LanguageService {
   /** The current code: the chosen one, else the device's ("en" and others fall back to French texts). */
   current(): string
-  /** Sets the code and keeps it for later starts; listeners hear of it when it changed. */
+  /**
+   * Sets the code and keeps it for later starts; when it changed, listeners hear of it and the app
+   * restarts, as a phone's own language switch does.
+   */
   set(code: LocaleCode): void
   /** Calls the listener with the new code on every change; returns the way to stop listening. */
   onChange(listener: (code: string) => void): () => void
@@ -99,7 +102,11 @@ export function createLanguageService(options: LanguageServiceOptions = {}): Lan
       } catch {
         // A blocked storage keeps the choice for this run only; it is asked again after a restart.
       }
-      if (before !== code) for (const listener of [...listeners]) listener(code)
+      if (before === code) return
+      for (const listener of [...listeners]) listener(code)
+      // The web has no language switch that restarts the app, and the texts looked up once at start
+      // (order states, phone-rule messages) follow a new language only after a restart.
+      reload()
     },
     onChange(listener) {
       listeners.add(listener)
