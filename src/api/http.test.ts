@@ -161,7 +161,7 @@ describe('answers', () => {
     }
 
     if (toastText === null) expect(toastShow).not.toHaveBeenCalled()
-    else expect(toastShow).toHaveBeenCalledExactlyOnceWith(toastText, undefined, 'none', 3000)
+    else expect(toastShow).toHaveBeenCalledExactlyOnceWith(toastText, undefined, 'none', 3000, false)
 
     expect(h.store.state.hasLogin).toBe(!loggedOut)
     expect(h.store.state.token).toBe(loggedOut ? null : 'tok-1')
@@ -311,5 +311,10 @@ describe('requests', () => {
     expect(request.query.folder).toBe('avatar')
     expect(request.body).toBeInstanceOf(FormData)
     expect((request.body as FormData).get('file')).toBeInstanceOf(Blob)
+  })
+
+  it.each([undefined, null])('uploads with no params (%s) as an empty record', async (params) => {
+    await apiUpload('/upfile/UploadFileAliyun', params, new Blob(['x']))
+    expect(Object.keys(h.api.requests[0].query)).toEqual(['_t'])
   })
 })

@@ -118,7 +118,8 @@ function onResponse(response: AxiosResponse): AxiosResponse | Promise<never> {
       void needStore().dispatch('logOut')
       handleLoginLost(403)
     } else if (body.message) {
-      toastShow(body.message, undefined, 'none', ERROR_TOAST_DURATION)
+      // Like the platform's own text toast, the server's message does not block taps.
+      toastShow(body.message, undefined, 'none', ERROR_TOAST_DURATION, false)
     }
   }
   return options.catch ? Promise.reject(body) : response
@@ -185,7 +186,7 @@ export async function toBlob(file: UploadSource): Promise<Blob> {
 /** Multipart upload of one file (field "file") on the customer API, params as query. */
 export async function apiUpload<D = unknown>(
   path: string,
-  params: object | null,
+  params: object | null = {},
   file: UploadSource,
   auth = false,
   toast = true,

@@ -72,6 +72,19 @@ describe('launch', () => {
     expect(h.api.requests).toHaveLength(2)
     expect(h.store.state.hasLogin).toBe(false)
   })
+
+  it('sends nothing more once the root is gone: no log-in actions, no bind, no polls', async () => {
+    h.storeToken('tok')
+    root.launch()
+    root.show({ query: { code: 'wx-1' } })
+    await vi.advanceTimersByTimeAsync(500)
+    root.dispose()
+    await vi.advanceTimersByTimeAsync(60000)
+    expect(h.api.requests.map((r) => r.path).sort()).toEqual([
+      '/PhoneAreaCode/GetDropList',
+      '/ShopCategory/GetMenuList',
+    ])
+  })
 })
 
 describe('polling', () => {

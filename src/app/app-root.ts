@@ -44,6 +44,9 @@ export class AppRootController {
   /** Each stop starts a new generation; an answer of an older one arms nothing. */
   private generation = 0
   private polling = false
+  /** The launch's log-in timer and the WeChat bind timers: they die with the root. */
+  private readonly oneShots = new Set<Timer>()
+  private disposed = false
   private readonly boundCodes = new Set<string>()
   private stopTaps: (() => void) | null = null
   private stopWatch: (() => void) | null = null
@@ -65,12 +68,12 @@ export class AppRootController {
     if (token) {
       store.commit('hasLogin', true)
       store.commit('setToken', token)
-      setTimeout(() => {
+      this.after(LOGIN_ACTIONS_DELAY, () => {
         store
           .dispatch('loginActions')
           .catch(() => undefined)
           .then(() => this.openLoop())
-      }, LOGIN_ACTIONS_DELAY)
+      })
     }
     store.dispatch('getMenuList').catch(() => undefined)
   }
@@ -91,7 +94,7 @@ export class AppRootController {
   }
 
   openLoop(): void {
-    if (this.polling) return
+    if (this.polling || this.disposed) return
     this.polling = true
     const generation = this.generation
     this.loop = setTimeout(() => {
@@ -156,9 +159,9 @@ export class AppRootController {
   }
 
   bindOpenId(code: string): void {
-    setTimeout(() => {
+    this.after(BIND_WECHAT_DELAY, () => {
       customBindWeChat({ jsCode: code }).catch(() => undefined)
-    }, BIND_WECHAT_DELAY)
+    })
   }
 
   /** Opens the order page a tapped notification names, on top of the current page. */
@@ -167,8 +170,19 @@ export class AppRootController {
     if (target) void this.deps.shell.openPage(target)
   }
 
+  private after(ms: number, run: () => void): void {
+    const timer = setTimeout(() => {
+      this.oneShots.delete(timer)
+      run()
+    }, ms)
+    this.oneShots.add(timer)
+  }
+
   /** Stops everything (the root is gone). */
   dispose(): void {
+    this.disposed = true
+    for (const timer of this.oneShots) clearTimeout(timer)
+    this.oneShots.clear()
     this.closeLoop()
     this.stopTaps?.()
     this.stopWatch?.()

@@ -11,7 +11,7 @@ export const settings = {
   /** Base address of the wallet API. */
   walletApiBase: text(env.VITE_WALLET_API_BASE, '/walletApi/api'),
   /** The app's version, sent as "X-Client-Version" and compared by the update check. */
-  appVersion: text(env.VITE_APP_VERSION, '1.0.0'),
+  appVersion: text(env.VITE_APP_VERSION, ''),
   /** Pass phrase that seals and opens wallet receive codes; the same on every phone. */
   walletCodePassphrase: text(env.VITE_WALLET_CODE_PASSPHRASE, ''),
   /** Key of the map service, handed to every map view. */
