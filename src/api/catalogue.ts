@@ -27,7 +27,7 @@ import type {
   GoodsLabel,
   MenuCategory,
   MenuGoods,
-  OutStoreGoods,
+  OutOfStockLine,
   PayRequest,
   PointQuery,
   ServiceMenuEntry,
@@ -148,7 +148,7 @@ export const sellGoodsGetPageList = get<WireParams, GoodsCard[]>('/SellGoods/Get
 export const shopGetDetailedByCustom = get<WireParams, ShopDetailAnswer>('/Shop/GetDetailedByCustom', TOKEN)
 export const shopGetPageList = get<WireParams, ShopSummary[]>('/Shop/GetPageList', PUBLIC_SILENT)
 export const shopCartAddCart = post('/ShopCart/AddCart', TOKEN_SILENT)
-export const shopCartAddCartByOrder = post<WireParams, OutStoreGoods[] | null>(
+export const shopCartAddCartByOrder = post<WireParams, OutOfStockLine[] | null>(
   '/ShopCart/AddCartByOrder',
   TOKEN,
 )

@@ -5,6 +5,7 @@ import { envelope } from '@/api/testing/fake-api'
 import { setUpHarness, type Harness } from '@/api/testing/harness'
 import type { AddressRecord } from '@/api/records'
 import { createRecordingNotifications, setNotificationService } from '@/platform/notifications'
+import { shell } from '@/platform/shell'
 import { createAppStore } from '.'
 
 vi.mock('@/common/toast', () => ({ toastShow: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
@@ -290,6 +291,7 @@ describe('getNewMsg', () => {
   it('asks nothing without a stored token, and makes a notification without the tab dot with one', async () => {
     const double = createRecordingNotifications()
     const restore = setNotificationService(double)
+    const redDot = vi.spyOn(shell, 'showTabBarRedDot')
     try {
       await h.store.dispatch('getNewMsg')
       expect(h.api.requests).toHaveLength(0)
@@ -305,6 +307,7 @@ describe('getNewMsg', () => {
           payload: '{"orderId":"o-1","type":4}',
         }),
       ])
+      expect(redDot).not.toHaveBeenCalled()
     } finally {
       restore()
     }

@@ -175,7 +175,7 @@ export interface CartLine {
 }
 
 /** An entry of the `outStore` hand-over: goods left out of an order-again. */
-export interface OutStoreGoods {
+export interface OutOfStockLine {
   F_GoodsName: string
   F_Image: string
   F_SpesDesc: string
