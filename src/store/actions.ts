@@ -36,6 +36,11 @@ function hasStoredToken(): boolean {
   return typeof token === 'string' && token !== ''
 }
 
+/** An answer for the log-in that was current when it was asked; a log-out or another log-in since makes it stale. */
+function stillCurrent(state: State, tokenAsked: State['token']): boolean {
+  return state.token === tokenAsked
+}
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
@@ -64,22 +69,25 @@ export const actions: Actions = {
     $db.del('token')
   },
 
-  async getUserInfo({ commit }, toast = true) {
+  async getUserInfo({ state, commit }, toast = true) {
+    const asked = state.token
     const answer = await customGetCustomDetails(null, toast !== false)
-    if (isRecord(answer.data)) {
+    // A late answer must not log a user back in after a log-out.
+    if (isRecord(answer.data) && stillCurrent(state, asked)) {
       commit('hasLogin', true)
       commit('setUserInfo', answer.data)
     }
   },
 
-  async getAddInfo({ commit }) {
+  async getAddInfo({ state, commit }) {
+    const asked = state.token
     let list: unknown
     try {
       list = (await addressBookGetList({}, false)).data
     } catch {
       return
     }
-    if (!Array.isArray(list)) return
+    if (!Array.isArray(list) || !stillCurrent(state, asked)) return
     if (list.length === 0) {
       commit('setIsHaveAddress', false)
       return
@@ -90,9 +98,10 @@ export const actions: Actions = {
     commit('setOrderAddress', defaults.length ? defaults[defaults.length - 1] : {})
   },
 
-  async getIsSetPayPwd({ commit }) {
+  async getIsSetPayPwd({ state, commit }) {
+    const asked = state.token
     const answer = await walletGetBalance(null, false)
-    if (!isRecord(answer.data)) return
+    if (!isRecord(answer.data) || !stillCurrent(state, asked)) return
     commit('setIsSetPwd', answer.data.F_IsUpdatePW === true)
     commit('setBalanceInfo', answer.data)
   },

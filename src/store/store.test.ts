@@ -190,6 +190,27 @@ describe('getUserInfo', () => {
   })
 })
 
+describe('answers that come after a log-out', () => {
+  it.each([
+    ['getUserInfo', 'GET', '/Custom/GetCustomDetails', { F_Name: 'Rasoa', F_Type: 1 }],
+    ['getAddInfo', 'GET', '/AddressBook/GetList', []],
+    ['getIsSetPayPwd', 'GET', '/Wallet/GetBalance', { F_IsUpdatePW: true, F_Balance: 500 }],
+  ] as const)('%s leaves the logged-out state as it is', async (action, method, path, data) => {
+    withToken()
+    h.store.commit('setToken', 'tok')
+    let answer: () => void = () => undefined
+    h.api.on(method, path, () => new Promise((resolve) => (answer = () => resolve({ body: envelope(data) }))))
+    const pending = h.store.dispatch(action)
+    await flush()
+    await h.store.dispatch('logOut')
+    const after = JSON.parse(JSON.stringify(h.store.state))
+    answer()
+    await pending
+    expect(JSON.parse(JSON.stringify(h.store.state))).toEqual(after)
+    expect(h.store.state.hasLogin).toBe(false)
+  })
+})
+
 describe('loginActions', () => {
   it.each([
     ['zh-Hans', { data: 1 }],
