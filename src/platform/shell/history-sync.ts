@@ -20,15 +20,26 @@ function shellMark(value: unknown): number | undefined {
  * address is a deep link to it.
  */
 export function attachHistory(shell: Shell, win: Window = window): () => void {
+  // Marks of an earlier run of the page may still sit in the history: start past them.
   let mark = Date.now()
+  let armed = false
   const hashFor = () => `#${shell.topUrl()}`
   const arm = () => {
+    armed = true
     mark += 1
     win.history.pushState({ shell: mark } satisfies ShellHistoryState, '', hashFor())
   }
 
-  win.history.replaceState({ shell: 0 } satisfies ShellHistoryState, '', win.location.href)
-  arm()
+  win.history.replaceState({ shell: mark } satisfies ShellHistoryState, '', hashFor())
+  // Browsers let the back button skip entries added before the user has touched the page,
+  // so the guard entry is added with the first touch (or at once, if there was one).
+  const events = ['pointerdown', 'keydown'] as const
+  const armOnce = () => {
+    for (const name of events) win.removeEventListener(name, armOnce, true)
+    if (!armed) arm()
+  }
+  if (win.navigator.userActivation?.hasBeenActive) arm()
+  else for (const name of events) win.addEventListener(name, armOnce, true)
 
   const stopChange = shell.onChange(() => {
     if (shellMark(win.history.state) === mark) win.history.replaceState(win.history.state, '', hashFor())
@@ -45,12 +56,14 @@ export function attachHistory(shell: Shell, win: Window = window): () => void {
       void shell.openPage(typed)
       return
     }
+    if (!armed) return
     arm()
     void shell.back(1, 'backbutton')
   }
   win.addEventListener('popstate', onPop)
   return () => {
     stopChange()
+    for (const name of events) win.removeEventListener(name, armOnce, true)
     win.removeEventListener('popstate', onPop)
   }
 }
