@@ -6,7 +6,7 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios'
 import { settings } from '@/app/settings'
-import { $db } from '@/common/db'
+import { storedToken } from '@/common/db'
 import { toastShow } from '@/common/toast'
 import { languageService } from '@/locale/language'
 import type { AppStore } from '@/store/types'
@@ -63,8 +63,7 @@ function isToken(value: unknown): value is string {
 export function sessionToken(): string | null {
   const fromStore = store?.state.token
   if (isToken(fromStore)) return fromStore
-  const stored = $db.get('token')
-  return isToken(stored) ? stored : null
+  return storedToken()
 }
 
 /** Ends a lost log-in and, once until the user answers, raises the log-in prompt. */

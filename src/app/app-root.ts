@@ -1,6 +1,6 @@
 import { watch } from 'vue'
 import { couponCollectGetNotification, customBindWeChat, orderGetOrderReminder } from '@/api/catalogue'
-import { $db } from '@/common/db'
+import { storedToken } from '@/common/db'
 import type { NotificationService } from '@/platform/notifications'
 import type { Shell } from '@/platform/shell'
 import type { AppStore } from '@/store'
@@ -25,11 +25,6 @@ export interface AppRootDeps {
 /** Launch options of a show: the query of the address the app was opened with. */
 export interface ShowOptions {
   query: Record<string, string>
-}
-
-function storedToken(): string | null {
-  const token = $db.get('token')
-  return typeof token === 'string' && token !== '' ? token : null
 }
 
 /**

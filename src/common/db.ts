@@ -105,3 +105,9 @@ function clear(sync = true): boolean | Promise<boolean> {
 export const $db = { get, set, del, clear }
 
 export type Db = typeof $db
+
+/** The stored log-in token, or null when none (or no text) is stored. */
+export function storedToken(): string | null {
+  const token = get('token')
+  return typeof token === 'string' && token !== '' ? token : null
+}

@@ -11,7 +11,7 @@ import {
 } from '@/api/catalogue'
 import type { AreaCodeRecord } from '@/api/records'
 import { dealMsg, hasReminderData } from '@/app/order-reminder'
-import { $db } from '@/common/db'
+import { $db, storedToken } from '@/common/db'
 import { languageService, toLanguageCode } from '@/locale/language'
 import { notifications } from '@/platform/notifications'
 import type { ActionName, ActionPayloads, AppStore, State } from './types'
@@ -29,11 +29,6 @@ const ignore = () => undefined
 function storedText(key: 'takeoutId' | 'superId'): string {
   const value = $db.get(key)
   return typeof value === 'string' ? value : ''
-}
-
-function hasStoredToken(): boolean {
-  const token = $db.get('token')
-  return typeof token === 'string' && token !== ''
 }
 
 /** An answer for the log-in that was current when it was asked; a log-out or another log-in since makes it stale. */
@@ -144,7 +139,7 @@ export const actions: Actions = {
   },
 
   async getNewMsg() {
-    if (!hasStoredToken()) return
+    if (!storedToken()) return
     try {
       const answer = await orderGetOrderReminder()
       if (hasReminderData(answer.data)) dealMsg(answer.data, { notifications })
