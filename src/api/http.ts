@@ -5,7 +5,7 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios'
-import { settings } from '@/app/settings'
+import { settings } from '@/settings'
 import { storedToken } from '@/common/db'
 import { toastShow } from '@/common/toast'
 import { languageService } from '@/locale/language'

@@ -4,8 +4,8 @@ import { storedToken } from '@/common/db'
 import type { NotificationService } from '@/platform/notifications'
 import type { Shell } from '@/platform/shell'
 import type { AppStore } from '@/store'
-import { dealMsg, hasReminderData } from './order-reminder'
-import { pushTarget } from './push-payload'
+import { dealMsg, hasReminderData } from '@/api/order-reminder'
+import { pushTarget } from '@/api/push-payload'
 
 export const REMINDER_INTERVAL = 6000
 export const COUPON_INTERVAL = 30000

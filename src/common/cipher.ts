@@ -1,7 +1,7 @@
 import { cbc } from '@noble/ciphers/aes.js'
 import { concatBytes, randomBytes } from '@noble/ciphers/utils.js'
 import { md5 } from '@noble/hashes/legacy.js'
-import { settings } from '@/app/settings'
+import { settings } from '@/settings'
 
 // OpenSSL's salted text: "Salted__", 8 salt bytes, then the cipher text, all in Base64.
 const MAGIC = new TextEncoder().encode('Salted__')

@@ -1,4 +1,4 @@
-import { settings } from '@/app/settings'
+import { settings } from '@/settings'
 
 /** What the app knows of the system it runs on. */
 export interface SystemInfo {

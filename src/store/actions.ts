@@ -10,7 +10,7 @@ import {
   walletGetBalance,
 } from '@/api/catalogue'
 import type { AreaCodeRecord } from '@/api/records'
-import { dealMsg, hasReminderData } from '@/app/order-reminder'
+import { dealMsg, hasReminderData } from '@/api/order-reminder'
 import { $db, storedToken } from '@/common/db'
 import { languageService, toLanguageCode } from '@/locale/language'
 import { notifications } from '@/platform/notifications'

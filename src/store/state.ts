@@ -1,4 +1,4 @@
-import { settings } from '@/app/settings'
+import { settings } from '@/settings'
 import { buildTelRule } from '@/common/phone-rules'
 import { translate } from '@/locale/translate'
 import { buildOrderStatus } from './order-status'

@@ -1,5 +1,5 @@
 import { pageUrl } from '@/platform/shell'
-import type { OrderReminder } from '@/api/records'
+import type { OrderReminder } from './records'
 
 /** The payload every local notification of an order reminder carries, as JSON text. */
 export interface PushPayload {

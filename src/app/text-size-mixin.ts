@@ -1,7 +1,7 @@
 import { inject, type ComponentOptions, type ComponentPublicInstance } from 'vue'
 import { PAGE_HOST } from '@/platform/shell/page-context'
 import { rpxStyle } from '@/platform/rpx'
-import { languageService } from './language'
+import { languageService } from '@/locale/language'
 
 /** The two text-size variables a screen binds as its style. */
 export type LocaleTextSize = Record<'--22size' | '--24size', string>

@@ -1,4 +1,4 @@
-import type { OrderReminder } from '@/api/records'
+import type { OrderReminder } from './records'
 import type { NotificationService } from '@/platform/notifications'
 import { pushPayloadText } from './push-payload'
 

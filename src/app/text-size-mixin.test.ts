@@ -4,7 +4,7 @@ import { defineComponent, h, provide } from 'vue'
 import { mount } from '@vue/test-utils'
 import { PAGE_HOST, PageHooks, type PageContext } from '@/platform/shell/page-context'
 import { rpxToCss } from '@/platform/rpx'
-import { languageService } from './language'
+import { languageService } from '@/locale/language'
 import { localeTextSizeMixin } from './text-size-mixin'
 
 type Sizes = Record<string, string>

@@ -1,0 +1,30 @@
+// The one guarded reading of outside data: server answers, stored values, queries, scanned codes.
+// It sits at the bottom of the layers so that storage and notifications can read with it too.
+
+/** A plain record read from outside: its fields are still unknown. */
+export type UnknownRecord = Record<string, unknown>
+
+/** The value of a JSON text, or undefined when the text is not JSON (or not a text). Never throws. */
+export function parseJson(text: unknown): unknown {
+  if (typeof text !== 'string') return undefined
+  try {
+    return JSON.parse(text) as unknown
+  } catch {
+    return undefined
+  }
+}
+
+/** True for a plain record (not null, not a list). */
+export function isRecord(value: unknown): value is UnknownRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/** A reader of lists: the items that pass the guard, in order; anything but a list gives []. */
+export function listOf<T>(guard: (item: unknown) => item is T): (value: unknown) => T[] {
+  return (value) => (Array.isArray(value) ? value.filter(guard) : [])
+}
+
+/** A text field as it came, or the fallback when it is not a text. */
+export function textOf(value: unknown, fallback = ''): string {
+  return typeof value === 'string' ? value : fallback
+}
