@@ -1,56 +1,94 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { hideLoading, showLoading, toastShow } from '@/common/toast'
-import { envelope } from '@/api/testing/fake-api'
+import { $db } from '@/common/db'
+import { envelope, type FakeReply } from '@/api/testing/fake-api'
 import { setUpHarness, type Harness } from '@/api/testing/harness'
-import { parsePageUrl } from '@/platform/shell'
+import type { AddressRecord } from '@/api/records/address'
+import { translate } from '@/locale/translate'
+import { pageUrl, parsePageUrl, Shell } from '@/platform/shell'
+import { AppConfig } from './app-config'
 import { createNavigation, type Navigation } from './navigation'
+import { loaderFor } from './page-loaders'
 import { PageRoutes } from './page-routes'
 
 vi.mock('@/common/toast', () => ({ toastShow: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 
+const HOME = '/pages/index/index'
+const SEARCH = '/pages/search/search'
 const WALLET = '/pages/user-wallet/user-wallet'
+const PAY_TIP = '/pages/wallet-pay-tip/wallet-pay-tip'
 const BALANCE = '/Wallet/GetBalance'
 
 let h: Harness
+let shell: Shell
 let nav: Navigation
-let depth: number
-const shell = {
-  openPage: vi.fn((_url: string, _options?: object) => Promise.resolve(true)),
-  switchTab: vi.fn((_url: string) => Promise.resolve(true)),
-  back: vi.fn((_delta?: number) => Promise.resolve(true)),
-  depth: () => depth,
-  hasRoute: (url: string) => PageRoutes.some((r) => r.path === parsePageUrl(url).path),
+/** Base address of every balance request, in order. */
+let balanceAsks: string[]
+
+/** The open pages, bottom first, each as its address. */
+const stack = () => shell.pages().map((p) => pageUrl(p.path, p.query))
+
+/** Answers the balance request with the reply, noting each ask. */
+function answerBalance(reply: FakeReply) {
+  h.api.on('GET', BALANCE, (request) => {
+    balanceAsks.push(request.base)
+    return reply
+  })
 }
 
-/** Every move made, as "open <url>", "tab <url>" or "back <n>". */
-function moves(): string[] {
-  return [
-    ...shell.openPage.mock.calls.map(([url]) => `open ${url}`),
-    ...shell.switchTab.mock.calls.map(([url]) => `tab ${url}`),
-    ...shell.back.mock.calls.map(([n]) => `back ${n}`),
-  ]
-}
-
-beforeEach(() => {
+beforeEach(async () => {
   h = setUpHarness()
-  h.storeToken('tok')
-  depth = 2
+  $db.set('token', 'tok')
+  balanceAsks = []
   vi.clearAllMocks()
+  // The app's own shell set-up; every route loads as the plain page until its screen is written.
+  shell = new Shell()
+  shell.configure({
+    routes: PageRoutes,
+    tabBar: AppConfig.tabBar,
+    entryPath: AppConfig.entryPagePath,
+    loaderFor,
+    translate: (key) => translate(key),
+  })
   nav = createNavigation(shell)
+  await shell.start(HOME)
+  await shell.openPage(SEARCH)
 })
 
 afterEach(() => h.restore())
 
 describe('toPage', () => {
   it.each([
-    ['/pages/order/order', 'tab /pages/order/order'],
-    ['/pages/index-supermarket/index-supermarket', 'tab /pages/index-supermarket/index-supermarket'],
-    ['/pages/order/order?status=2', 'open /pages/order/order?status=2'],
-    ['/pages/message/message', 'open /pages/message/message'],
-    ['/pages/prepaid-recharge/prepaid-recharge', 'open /pages/prepaid-recharge/prepaid-recharge'],
-  ])('%s: %s', async (path, move) => {
+    ['switches to a tab path', '/pages/order/order', ['/pages/order/order']],
+    [
+      'switches to the supermarket tab',
+      '/pages/index-supermarket/index-supermarket',
+      ['/pages/index-supermarket/index-supermarket'],
+    ],
+    // Asked to open a tab page, the shell switches to the tab, which takes no query.
+    [
+      'takes a tab path with a query to that tab, without the query',
+      '/pages/order/order?status=2',
+      ['/pages/order/order'],
+    ],
+    [
+      'takes the messages tab, which it does not list, to that tab',
+      '/pages/message/message',
+      ['/pages/message/message'],
+    ],
+    [
+      'opens any other page on top',
+      '/pages/prepaid-recharge/prepaid-recharge',
+      [HOME, SEARCH, '/pages/prepaid-recharge/prepaid-recharge'],
+    ],
+    [
+      'opens a page on top with its query',
+      '/pages/article/article?articleType=2&fileType=3',
+      [HOME, SEARCH, '/pages/article/article?articleType=2&fileType=3'],
+    ],
+  ])('%s: %s', async (_name, path, pages) => {
     await nav.toPage(path)
-    expect(moves()).toEqual([move])
+    expect(stack()).toEqual(pages)
   })
 
   it.each([
@@ -60,32 +98,36 @@ describe('toPage', () => {
     'javascript:alert(1)',
   ])('opens nothing for %j, which is not in the route table', async (path) => {
     await nav.toPage(path)
-    expect(moves()).toEqual([])
+    expect(stack()).toEqual([HOME, SEARCH])
   })
 })
 
 describe('wallet gate', () => {
   it('opens the wallet home at once when the stored flag says a pay password exists', async () => {
-    h.storage.setItem('isSetPayPwd', 'true')
+    $db.set('isSetPayPwd', true)
+    answerBalance({ body: envelope({ F_IsUpdatePW: false }) })
     await nav.toPage(WALLET)
-    expect(moves()).toEqual([`open ${WALLET}`])
-    expect(h.api.requests).toHaveLength(0)
+    expect(stack()).toEqual([HOME, SEARCH, WALLET])
+    expect(balanceAsks).toEqual([])
     expect(showLoading).not.toHaveBeenCalled()
   })
 
   it('opens the pay tip when the wallet has no pay password, stores nothing and asks again next time', async () => {
-    h.api.on('GET', BALANCE, { body: envelope({ F_IsUpdatePW: false }) })
+    answerBalance({ body: envelope({ F_IsUpdatePW: false }) })
     await nav.toPage(WALLET)
     await nav.toPage(WALLET)
-    expect(moves()).toEqual([
-      'open /pages/wallet-pay-tip/wallet-pay-tip',
-      'open /pages/wallet-pay-tip/wallet-pay-tip',
-    ])
-    expect(h.api.sentTo(BALANCE)).toHaveLength(2)
-    expect(h.api.requests[0].base).toBe('/walletApi/api')
-    expect(h.storage.getItem('isSetPayPwd')).toBeNull()
+    expect(stack()).toEqual([HOME, SEARCH, PAY_TIP, PAY_TIP])
+    expect(balanceAsks).toEqual(['/walletApi/api', '/walletApi/api'])
+    expect($db.get('isSetPayPwd')).toBe('')
     expect(vi.mocked(showLoading).mock.calls).toEqual([[''], ['']])
     expect(hideLoading).toHaveBeenCalledTimes(2)
+  })
+
+  it('asks only for the bare wallet home path', async () => {
+    answerBalance({ body: envelope({ F_IsUpdatePW: false }) })
+    await nav.toPage(`${WALLET}?from=1`)
+    expect(stack()).toEqual([HOME, SEARCH, `${WALLET}?from=1`])
+    expect(balanceAsks).toEqual([])
   })
 
   it.each([
@@ -97,37 +139,56 @@ describe('wallet gate', () => {
     },
     { name: 'the ask times out', reply: { timeout: true as const }, toasts: 0 },
   ])('opens the wallet home when $name, and hides the loading mask', async ({ reply, toasts }) => {
-    h.storage.setItem('isSetPayPwd', 'false')
-    h.api.on('GET', BALANCE, reply)
+    $db.set('isSetPayPwd', false)
+    answerBalance(reply)
     await nav.toPage(WALLET)
-    expect(moves()).toEqual([`open ${WALLET}`])
+    expect(stack()).toEqual([HOME, SEARCH, WALLET])
+    expect(balanceAsks).toHaveLength(1)
     expect(hideLoading).toHaveBeenCalledOnce()
     expect(toastShow).toHaveBeenCalledTimes(toasts)
   })
 })
 
 describe('back', () => {
-  it('goes back by the count when there is a page below, else to the takeout home tab', async () => {
-    depth = 3
+  it('goes back by the count when there are pages below', async () => {
+    await shell.openPage('/pages/login/login')
     await nav.back(2)
-    depth = 1
+    expect(stack()).toEqual([HOME])
+  })
+
+  it.each([
+    ['a page opened alone', SEARCH],
+    ['another tab', '/pages/order/order'],
+  ])('switches to the takeout home tab from %s', async (_name, url) => {
+    await shell.relaunch(url)
     await nav.back()
-    expect(moves()).toEqual(['tab /pages/index/index', 'back 2'])
+    expect(stack()).toEqual([HOME])
   })
 })
 
 describe('page helpers', () => {
+  const record: AddressRecord = {
+    F_Id: 'a&1',
+    F_Name: 'Rabe',
+    F_PhoneAreaCode: '+261',
+    F_Mobile: '341234567',
+    F_Address: 'Rue 5 % 2',
+    F_AddressDetail: 'porte 3',
+    F_Latitude: -18.91,
+    F_Longitude: 47.52,
+    F_IsDefault: false,
+  }
+
   it('opens the address form on a new entry with data "null", and an entry encoded for the page to decode', async () => {
     await nav.addAddress()
-    const record = { F_Id: 'a&1', F_Address: 'Rue 5 % 2' }
-    await nav.addAddress(record as never, 2)
-    const [first, second] = shell.openPage.mock.calls.map(([url]) => parsePageUrl(url))
-    expect(first).toEqual({
+    expect(shell.pages()[2]).toEqual({
       path: 'pages/user-addAddress/user-addAddress',
       query: { data: 'null', isReq: '1' },
     })
-    expect(second.query.isReq).toBe('2')
-    expect(JSON.parse(decodeURIComponent(second.query.data))).toEqual(record)
+    await nav.addAddress(record, 2)
+    const { query } = shell.pages()[3]
+    expect(query.isReq).toBe('2')
+    expect(JSON.parse(decodeURIComponent(query.data))).toEqual(record)
   })
 
   it.each([
@@ -164,18 +225,19 @@ describe('page helpers', () => {
     ['toLogin', (n: Navigation) => n.toLogin(), 'pages/login/login', {}],
     ['toRegister', (n: Navigation) => n.toRegister(), 'pages/reg-3-tel/reg-3-tel', {}],
     ['toUserInfo', (n: Navigation) => n.toUserInfo(), 'pages/customerInfo/customerInfo', {}],
-  ])('%s', async (_name, move, path, query) => {
+  ])('%s opens its page on top with its query', async (_name, move, path, query) => {
     await move(nav)
-    expect(shell.openPage).toHaveBeenCalledOnce()
-    expect(parsePageUrl(shell.openPage.mock.calls[0][0])).toEqual({ path, query })
-    expect(shell.hasRoute(path)).toBe(true)
+    expect(shell.pages()).toEqual([parsePageUrl(HOME), parsePageUrl(SEARCH), { path, query }])
+  })
+
+  it('toIndex switches to the takeout home tab', async () => {
+    await nav.toIndex()
+    expect(stack()).toEqual([HOME])
   })
 
   it('opens the goods page with the zoom animation of 200 ms', async () => {
     await nav.toGoodsDetail('s1', 'g1')
-    expect(shell.openPage).toHaveBeenCalledExactlyOnceWith(
-      '/pages/shop-detail-goods-page/shop-detail-goods-page?shopId=s1&goodsId=g1',
-      { animationType: 'zoom-fade-out', animationDuration: 200 },
-    )
+    expect(shell.topUrl()).toBe('/pages/shop-detail-goods-page/shop-detail-goods-page?shopId=s1&goodsId=g1')
+    expect(shell.topPage()?.animation).toEqual({ type: 'zoom-fade-out', duration: 200 })
   })
 })
