@@ -1,5 +1,29 @@
-import { expect, test } from '@playwright/test'
+import { expect, test, type Page } from '@playwright/test'
 import { expectTop, openAt, snap, topPage } from './support/app'
+
+/** One finger on the screen, sent the way a phone's touch screen reports it. */
+async function touch(page: Page) {
+  const cdp = await page.context().newCDPSession(page)
+  let x = 0
+  let y = 0
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd') =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
+  return {
+    async down(atX: number, atY: number) {
+      x = atX
+      y = atY
+      await send('touchStart')
+    },
+    /** Drags down by `dy` px in small steps. */
+    async moveBy(dy: number, steps = 12) {
+      for (let i = 0; i < steps; i++) {
+        y += dy / steps
+        await send('touchMove')
+      }
+    },
+    up: () => send('touchEnd'),
+  }
+}
 
 const TABS = [
   'pages/index/index',
@@ -58,18 +82,38 @@ test.describe('app shell', () => {
     await expect(topPage(page).locator('[data-query="name"]')).toHaveText('name = café%20')
   })
 
-  test('pull-down refreshes a page that enables it and no other', async ({ page }) => {
+  test('a finger pulling down a page that enables it brings the indicator out under the bar', async ({
+    page,
+  }) => {
     await openAt(page, 'pages/index-supermarket/index-supermarket')
     await expectTop(page, 'pages/index-supermarket/index-supermarket')
-    const box = (await topPage(page).boundingBox())!
-    await page.mouse.move(box.x + 100, box.y + 100)
-    await page.mouse.down()
-    await page.mouse.move(box.x + 100, box.y + 300, { steps: 10 })
-    await page.mouse.up()
-    await expect(topPage(page).locator('[data-refreshing="true"]')).toBeVisible()
+    const bar = (await topPage(page).locator('[data-shell-navbar]').boundingBox())!
+    const indicator = topPage(page).locator('.shell-page__refresh')
+    const finger = await touch(page)
 
+    await finger.down(200, bar.y + bar.height + 40)
+    await finger.moveBy(240)
+    const pulled = (await indicator.boundingBox())!
+    expect(pulled.y).toBeCloseTo(bar.y + bar.height, 0)
+    expect(pulled.height).toBeGreaterThanOrEqual(56)
+    await expect(indicator.locator('.shell-page__refresh-disc')).toBeVisible()
+    await snap(page, 'pull-down')
+    // The bar stays where it was: the indicator lies over the content, it does not push the page.
+    expect((await topPage(page).locator('[data-shell-navbar]').boundingBox())!.y).toBe(bar.y)
+
+    // The placeholder page has no pull-down handler, so the refresh ends as soon as it starts.
+    await finger.up()
+    await expect(indicator).toHaveAttribute('data-refreshing', 'false')
+    await expect(indicator.locator('.shell-page__refresh-disc')).toHaveCount(0)
+  })
+
+  test('pulling down a page that does not enable it shows nothing', async ({ page }) => {
     await openAt(page, 'pages/shop-detail/shop-detail?id=1')
     await expectTop(page, 'pages/shop-detail/shop-detail')
+    const finger = await touch(page)
+    await finger.down(200, 200)
+    await finger.moveBy(240)
     await expect(topPage(page).locator('.shell-page__refresh')).toHaveCount(0)
+    await finger.up()
   })
 })

@@ -4,7 +4,7 @@ import { $common } from '@/common/common'
 import { $db } from '@/common/db'
 import { localeTextSizeMixin } from './text-size-mixin'
 import { getTemplateText, translate } from '@/locale/translate'
-import { attachHistory, shell } from '@/platform/shell'
+import { attachHistory, attachVisibility, shell } from '@/platform/shell'
 import { getSystemInfo } from '@/platform/system'
 import { store, storeKey } from '@/store'
 import AppRoot from './AppRoot.vue'
@@ -41,8 +41,12 @@ export function createAppInstance(): App {
   return app
 }
 
-/** Opens the page the address names (a deep link), else the entry page, and follows the browser's back. */
+/**
+ * Opens the page the address names (a deep link), else the entry page, and follows the browser's
+ * back and the document going to the background and back.
+ */
 export async function startShell(): Promise<void> {
   await shell.start(window.location.hash.replace(/^#/, ''))
   attachHistory(shell)
+  attachVisibility(shell)
 }

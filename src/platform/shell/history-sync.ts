@@ -1,15 +1,14 @@
+import { isRecord } from '../json'
 import type { Shell } from './shell'
 
 interface ShellHistoryState {
   shell: number
 }
 
-function shellMark(value: unknown): number | undefined {
-  if (typeof value === 'object' && value !== null && 'shell' in value) {
-    const mark = (value as ShellHistoryState).shell
-    return typeof mark === 'number' ? mark : undefined
-  }
-  return undefined
+/** The shell's mark on a history entry; entries of other pages or tools carry none. */
+function shellMark(state: unknown): number | undefined {
+  if (!isRecord(state)) return undefined
+  return typeof state.shell === 'number' ? state.shell : undefined
 }
 
 /**

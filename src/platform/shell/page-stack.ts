@@ -25,8 +25,9 @@ export interface PageTarget {
 }
 
 /**
- * The page stack with the platform's rules: stacked pages stay alive under the
- * top one, tab pages stay alive once created and are switched to, never stacked.
+ * The page stack. Every page opened on top keeps living, hidden, under it until it
+ * is closed; a tab page, once created, lives until the next relaunch and is only
+ * ever switched to, so it is never stacked and appears at most once, at the bottom.
  */
 export class PageStack {
   private nextId = 1

@@ -1,88 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { Shell } from './shell'
-import ShellRoot from './ShellRoot.vue'
-import { onBackPress, onHide, onLoad, onPullDownRefresh, onReady, onShow, onUnload } from './page-context'
-import type { PageRoute, TabBarConfig } from './types'
-
-const routes: PageRoute[] = [
-  {
-    path: 'pages/start/start',
-    meta: { navigationBar: { titleText: '%t.start%' }, isEntry: true, isQuit: true },
-  },
-  {
-    path: 'pages/home/home',
-    meta: { navigationBar: { titleText: 'Home' }, isTabBar: true, tabBarIndex: 0, isQuit: true },
-  },
-  {
-    path: 'pages/shop/shop',
-    meta: { navigationBar: { titleText: 'Shop' }, isTabBar: true, tabBarIndex: 1, isQuit: true },
-  },
-  { path: 'pages/a/a', meta: { navigationBar: { titleText: 'A' }, enablePullDownRefresh: true } },
-  { path: 'pages/b/b', meta: { navigationBar: { titleText: 'B' } } },
-]
-
-const tabBar: TabBarConfig = {
-  color: '#999',
-  selectedColor: '#f00',
-  borderStyle: 'white',
-  backgroundColor: '#fff',
-  fontSize: '10px',
-  iconWidth: '24px',
-  spacing: '3px',
-  height: '50px',
-  list: [
-    { pagePath: 'pages/home/home', text: '%t.home%', iconPath: '', selectedIconPath: '' },
-    { pagePath: 'pages/shop/shop', text: 'Shop', iconPath: '', selectedIconPath: '' },
-  ],
-}
-
-let log: string[] = []
-/** Pages whose back handler takes over the back request. */
-const takeOver = new Set<string>()
-
-function recordingPage(name: string) {
-  return defineComponent({
-    setup() {
-      onLoad((q) => log.push(`${name} load ${JSON.stringify(q)}`))
-      onShow(() => log.push(`${name} show`))
-      onReady(() => log.push(`${name} ready`))
-      onHide(() => log.push(`${name} hide`))
-      onUnload(() => log.push(`${name} unload`))
-      onBackPress((e) => {
-        log.push(`${name} back ${e.from}`)
-        return takeOver.has(name)
-      })
-      onPullDownRefresh(() => log.push(`${name} refresh`))
-      return () => h('div', { class: `page-${name}` }, name)
-    },
-  })
-}
+import { nextTick } from 'vue'
+import type { VueWrapper } from '@vue/test-utils'
+import type { Shell } from './shell'
+import { mountRecordingShell } from './testing/recording-shell'
 
 let shell: Shell
 let wrapper: VueWrapper
+let log: string[]
+let takeOver: Set<string>
+let settle: () => Promise<void>
 
 beforeEach(() => {
-  log = []
-  takeOver.clear()
-  shell = new Shell()
-  shell.configure({
-    routes,
-    tabBar,
-    entryPath: 'pages/start/start',
-    loaderFor: (path) => async () => recordingPage(path.split('/')[1]),
-    translate: (key) => `«${key}»`,
-  })
-  wrapper = mount(ShellRoot, { props: { shell }, attachTo: document.body })
+  ;({ shell, wrapper, log, takeOver, settle } = mountRecordingShell())
 })
 
 afterEach(() => wrapper.unmount())
-
-async function settle() {
-  await flushPromises()
-  await nextTick()
-}
 
 describe('shell life-cycle', () => {
   it('runs load with the decoded query, then show, then ready', async () => {
@@ -101,7 +33,7 @@ describe('shell life-cycle', () => {
     await shell.start('pages/home/home')
     await shell.openPage('/pages/a/a')
     await settle()
-    log = []
+    log.length = 0
     await shell.back()
     await settle()
     expect(log).toEqual(['a back navigateBack', 'a unload', 'home show'])
@@ -140,7 +72,7 @@ describe('shell life-cycle', () => {
     await shell.start('pages/home/home')
     await shell.switchTab('pages/shop/shop')
     await settle()
-    log = []
+    log.length = 0
     await shell.switchTab('pages/home/home')
     await settle()
     expect(shell.depth()).toBe(1)

@@ -49,6 +49,18 @@ const idleView: PageView = {
   element: () => null,
 }
 
+function hidePage(page: LivePage): void {
+  if (!page.hooks.visible) return
+  page.hooks.visible = false
+  page.hooks.run('hide')
+}
+
+function showPage(page: LivePage): void {
+  if (page.hooks.visible || page.hooks.unloaded) return
+  page.hooks.visible = true
+  page.hooks.run('show')
+}
+
 export interface TabBarState {
   hidden: boolean
   dots: boolean[]
@@ -205,6 +217,17 @@ export class Shell {
     this.topPage()?.view.scrollTo(options)
   }
 
+  /**
+   * The app went to the background (`hidden` true) or came back to the foreground: the top
+   * page hides or shows, as on a tab switch. A page that is already in that state is left alone.
+   */
+  setBackground(hidden: boolean): void {
+    const top = this.topPage()
+    if (!top) return
+    if (hidden) hidePage(top)
+    else if (top.hooks.loaded) showPage(top)
+  }
+
   // ---- tab bar ----
 
   showTabBarRedDot(index: number): void {
@@ -271,16 +294,10 @@ export class Shell {
       const page = live.find((p) => p.entry.id === op.entry.id)
       switch (op.kind) {
         case 'hide':
-          if (page && page.hooks.visible) {
-            page.hooks.visible = false
-            page.hooks.run('hide')
-          }
+          if (page) hidePage(page)
           break
         case 'show':
-          if (page && !page.hooks.visible) {
-            page.hooks.visible = true
-            page.hooks.run('show')
-          }
+          if (page) showPage(page)
           break
         case 'unload':
           if (page) {
