@@ -10,6 +10,22 @@ import { createAppInstance } from './create-app'
 
 vi.mock('@/common/toast', () => ({ toastShow: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 
+// happy-dom has no IndexedDB: the app's picture files are kept in memory, and what it asked for is recorded.
+const pictures = vi.hoisted(() => ({ options: [] as unknown[], downloads: [] as string[] }))
+vi.mock('@/platform/picture-files', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/platform/picture-files')>()
+  return {
+    ...real,
+    createBrowserPictureFiles(options: unknown) {
+      pictures.options.push(options)
+      return real.createMemoryPictureFiles(async (address) => {
+        pictures.downloads.push(address)
+        return 200
+      }).files
+    },
+  }
+})
+
 let api: FakeApi
 let restoreStorage: () => void
 
@@ -39,4 +55,12 @@ it('publishes the store, the utilities, the storage and the text lookup on every
   ])
   expect(api.requests[0].headers['x-api-version']).toBe('0.1')
   app.unmount()
+})
+
+it('starts the picture cache with the one-minute download time-out, and $common.getImgUrl reaches it', () => {
+  createAppInstance()
+  expect(pictures.options.at(-1)).toEqual({ timeoutMs: 60000 })
+  const address = 'https://cdn.example/shop/logo.png'
+  expect($common.getImgUrl(address)).toBe(address)
+  expect(pictures.downloads).toEqual([address])
 })

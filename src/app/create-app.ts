@@ -2,8 +2,10 @@ import { createApp, type App } from 'vue'
 import { configureHttpClient } from '@/api/http'
 import { $common } from '@/common/common'
 import { $db } from '@/common/db'
+import { startImageCache } from '@/common/image-cache'
 import { localeTextSizeMixin } from './text-size-mixin'
 import { getTemplateText, translate } from '@/locale/translate'
+import { createBrowserPictureFiles } from '@/platform/picture-files'
 import { attachHistory, attachVisibility, shell } from '@/platform/shell'
 import { getSystemInfo } from '@/platform/system'
 import { store, storeKey } from '@/store'
@@ -15,7 +17,7 @@ import './global-properties'
 import './frame.css'
 
 /**
- * Creates the app once: the shell on the route table, the root, the HTTP client,
+ * Creates the app once: the shell on the route table, the picture cache, the root, the HTTP client,
  * then the store, the translation, the control kit and the global mixin, in that
  * order, and the three services every page reaches.
  */
@@ -27,6 +29,7 @@ export function createAppInstance(): App {
     loaderFor,
     translate: (key) => translate(key),
   })
+  startImageCache({ files: createBrowserPictureFiles({ timeoutMs: AppConfig.networkTimeout.downloadFile }) })
   const app = createApp(AppRoot)
   configureHttpClient({ store, appVersion: getSystemInfo().appVersion })
   app.use(store, storeKey)

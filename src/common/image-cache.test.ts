@@ -1,8 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createMemoryBackend, setStorageBackend } from '@/platform/storage'
-import { createMemoryPictureFiles } from '@/platform/picture-files'
+import { isRecord } from '@/platform/json'
+import { createMemoryPictureFiles, UncacheablePictureError } from '@/platform/picture-files'
 import { $db } from './db'
-import { createImageCache, IMAGE_RENEWAL_AGE } from './image-cache'
+import {
+  createImageCache,
+  getImgUrl,
+  IMAGE_RENEWAL_AGE,
+  MAX_IMAGE_ENTRIES,
+  startImageCache,
+  type ImageCacheIndex,
+} from './image-cache'
 
 const DOWNLOAD_MS = 100
 const MINUTE = 60000
@@ -44,6 +52,12 @@ function setUp() {
   return { server, disk, cache }
 }
 
+/** Addresses in the index as stored. */
+function storedEntries(): string[] {
+  const stored = $db.get('storageURLImages')
+  return isRecord(stored) ? Object.keys(stored) : []
+}
+
 const settle = () => vi.advanceTimersByTimeAsync(DOWNLOAD_MS * 10)
 
 describe('picture cache', () => {
@@ -68,7 +82,7 @@ describe('picture cache', () => {
     await settle()
     expect(server.mostAtOnce()).toBe(2)
     expect(Object.keys(cache.imageCacheIndex).sort()).toEqual(addresses)
-    expect(Object.keys($db.get('storageURLImages') as object).sort()).toEqual(addresses)
+    expect(storedEntries().sort()).toEqual(addresses)
   })
 
   it('downloads an address once however often it is drawn while it is fetched', async () => {
@@ -165,14 +179,91 @@ describe('picture cache', () => {
     expect(server.requests).toHaveLength(1)
   })
 
-  it('drops a refreshed entry and fetches the picture again', async () => {
-    const { server, cache } = setUp()
+  it('drops a refreshed entry and its file at once, and fetches the picture again', async () => {
+    const { server, disk, cache } = setUp()
     const address = 'https://cdn.example/logo.png'
     cache.queueImageDownload(address)
     await settle()
+    const old = cache.imageCacheIndex[address]
     expect(cache.getImgUrl(address, true)).toBe(address)
+    expect(disk.saved.has(old.url)).toBe(false)
     await settle()
     expect(server.requests).toHaveLength(2)
+    const renewed = cache.imageCacheIndex[address]
+    expect([...disk.saved.keys()]).toEqual([renewed.url])
+    expect(cache.getImgUrl(address)).toBe(renewed.url)
+  })
+
+  it('remembers for the run a host that refuses to let its pictures be read, and fetches none of them again', async () => {
+    const requests: string[] = []
+    const disk = createMemoryPictureFiles(async (address) => {
+      requests.push(address)
+      if (address.startsWith('https://nocors.example/')) throw new UncacheablePictureError(address)
+      if (address.startsWith('https://flaky.example/')) throw new TypeError('Failed to fetch')
+      return 200
+    })
+    const cache = createImageCache({ files: disk.files })
+    const refused = 'https://nocors.example/a.jpg'
+    const flaky = 'https://flaky.example/a.jpg'
+    cache.getImgUrl(refused)
+    cache.getImgUrl(flaky)
+    await settle()
+    const sameHost = ['https://nocors.example/a.jpg', 'https://NOCORS.example/b.jpg?w=80']
+    for (const address of [...sameHost, ...sameHost]) expect(cache.getImgUrl(address)).toBe(address)
+    cache.getImgUrl(flaky)
+    cache.getImgUrl('https://cdn.example/c.jpg')
+    await settle()
+    // Only the refusal is remembered: a failed request is tried again, another host is kept.
+    expect(requests).toEqual([refused, flaky, flaky, 'https://cdn.example/c.jpg'])
+    expect(Object.keys(cache.imageCacheIndex)).toEqual(['https://cdn.example/c.jpg'])
+  })
+
+  it.each([
+    { seeded: MAX_IMAGE_ENTRIES - 2, evicted: 0 },
+    { seeded: MAX_IMAGE_ENTRIES - 1, evicted: 0 },
+    { seeded: MAX_IMAGE_ENTRIES, evicted: 1 },
+    { seeded: MAX_IMAGE_ENTRIES + 1, evicted: 2 },
+    { seeded: MAX_IMAGE_ENTRIES + 200, evicted: 201 },
+  ])(
+    'with $seeded pictures saved, one more evicts the $evicted oldest entries and deletes their files',
+    async ({ seeded, evicted }) => {
+      const server = fakeServer()
+      const disk = createMemoryPictureFiles(server.respond)
+      // The first saved is the newest, so the index's order and the order of saving differ.
+      const stored: ImageCacheIndex = {}
+      const addressOf = (i: number) => `https://cdn.example/goods/${i}.jpg`
+      for (let i = 0; i < seeded; i++) {
+        disk.saved.set(`saved/${i}`, addressOf(i))
+        stored[addressOf(i)] = { url: `saved/${i}`, time: Date.now() - MINUTE * (i + 1) }
+      }
+      $db.set('storageURLImages', stored)
+      const cache = createImageCache({ files: disk.files })
+      const added = 'https://cdn.example/goods/new.jpg'
+      cache.getImgUrl(added)
+      await settle()
+
+      const kept = seeded + 1 - evicted
+      expect(Object.keys(cache.imageCacheIndex)).toHaveLength(kept)
+      expect(storedEntries()).toHaveLength(kept)
+      expect(disk.saved.size).toBe(kept)
+      expect(cache.imageCacheIndex[added]).toBeDefined()
+      for (let i = 0; i < seeded; i++) {
+        const gone = i >= seeded - evicted
+        expect(cache.imageCacheIndex[addressOf(i)] === undefined).toBe(gone)
+        expect(disk.saved.has(`saved/${i}`)).toBe(!gone)
+      }
+    },
+  )
+
+  it('answers with the remote address until the app starts its cache, then from the started one', async () => {
+    const address = 'https://cdn.example/flag.png'
+    expect(getImgUrl(address)).toBe(address)
+    const { server, disk } = setUp()
+    const started = startImageCache({ files: disk.files })
+    getImgUrl(address)
+    await settle()
+    expect(server.requests).toEqual([address])
+    expect(getImgUrl(address)).toBe(started.imageCacheIndex[address].url)
   })
 
   it.each([

@@ -1,5 +1,5 @@
-import { AppConfig } from '@/app/app-config'
-import { createBrowserPictureFiles, type PictureFiles } from '@/platform/picture-files'
+import { isRecord } from '@/platform/json'
+import { UncacheablePictureError, type PictureFiles } from '@/platform/picture-files'
 import { $db, type Db } from './db'
 
 /** A saved copy of a remote picture. */
@@ -17,6 +17,11 @@ export type ImageCacheIndex = Record<string, ImageCacheEntry>
 export const IMAGE_RENEWAL_AGE = 2592000000
 /** Downloads running at the same time, at most. */
 export const MAX_IMAGE_DOWNLOADS = 2
+/**
+ * Saved pictures kept, at most; past it the oldest saved go, files and all. The index lives in the same
+ * storage as the log-in token, which a full storage would lose: 500 entries stay far below its quota.
+ */
+export const MAX_IMAGE_ENTRIES = 500
 
 export interface ImageCacheOptions {
   files: PictureFiles
@@ -35,18 +40,23 @@ export interface ImageCache {
 }
 
 function isEntry(value: unknown): value is ImageCacheEntry {
-  if (typeof value !== 'object' || value === null) return false
-  const { url, time } = value as Record<string, unknown>
+  if (!isRecord(value)) return false
+  const { url, time } = value
   return typeof url === 'string' && url !== '' && typeof time === 'number' && Number.isFinite(time)
 }
 
 function loadIndex(db: Db): ImageCacheIndex {
   // No prototype, so that no picture address can reach one.
-  const index = Object.create(null) as ImageCacheIndex
+  const index: ImageCacheIndex = Object.create(null)
   const stored = db.get('storageURLImages')
-  if (typeof stored !== 'object' || stored === null || Array.isArray(stored)) return index
+  if (!isRecord(stored)) return index
   for (const [address, entry] of Object.entries(stored)) if (isEntry(entry)) index[address] = entry
   return index
+}
+
+/** The host part of an absolute address; CORS is granted per host, so a refusal counts for all its pictures. */
+function hostOf(address: string): string {
+  return /^[a-z][a-z\d+.-]*:\/\/[^/?#]*/i.exec(address)?.[0].toLowerCase() ?? address
 }
 
 export function createImageCache(options: ImageCacheOptions): ImageCache {
@@ -57,19 +67,44 @@ export function createImageCache(options: ImageCacheOptions): ImageCache {
   const imageDownloadQueue: string[] = []
   // Addresses waiting, downloading or being saved: views draw often, and each address is fetched once at a time.
   const inProgress = new Set<string>()
+  // Hosts that refused a CORS read in this run: their pictures show from the remote address, never fetched.
+  const refusingHosts = new Set<string>()
   let activeImageDownloads = 0
 
   const entryOf = (address: string): ImageCacheEntry | undefined => imageCacheIndex[address]
   const writeIndex = () => db.set('storageURLImages', imageCacheIndex, false)
+
+  function forget(address: string): void {
+    const entry = entryOf(address)
+    if (!entry) return
+    delete imageCacheIndex[address]
+    files.remove(entry.url).catch(() => undefined)
+  }
+
+  /** Drops the oldest saved entries past the cap; true when any went. */
+  function evictOldest(): boolean {
+    const addresses = Object.keys(imageCacheIndex)
+    const excess = addresses.length - MAX_IMAGE_ENTRIES
+    if (excess <= 0) return false
+    addresses.sort((a, b) => imageCacheIndex[a].time - imageCacheIndex[b].time)
+    for (const address of addresses.slice(0, excess)) forget(address)
+    return true
+  }
+
+  // An index written before it had a cap is cut down at once.
+  if (evictOldest()) writeIndex()
 
   function save(address: string, tempFilePath: string): void {
     files
       .save(tempFilePath)
       .then((path) => {
         const replaced = entryOf(address)
+        // Put last, so that among entries saved at the same time the newest stays.
+        delete imageCacheIndex[address]
         imageCacheIndex[address] = { url: path, time: now() }
-        writeIndex()
         if (replaced && replaced.url !== path) files.remove(replaced.url).catch(() => undefined)
+        evictOldest()
+        writeIndex()
       })
       // A failed save records nothing; the picture is fetched again at a later lookup.
       .catch(() => undefined)
@@ -88,7 +123,9 @@ export function createImageCache(options: ImageCacheOptions): ImageCache {
         saving = true
         save(address, tempFilePath)
       })
-      .catch(() => undefined)
+      .catch((error: unknown) => {
+        if (error instanceof UncacheablePictureError) refusingHosts.add(hostOf(address))
+      })
       .finally(() => {
         activeImageDownloads -= 1
         if (!saving) inProgress.delete(address)
@@ -97,7 +134,7 @@ export function createImageCache(options: ImageCacheOptions): ImageCache {
   }
 
   function queueImageDownload(address: string): void {
-    if (!inProgress.has(address)) {
+    if (!inProgress.has(address) && !refusingHosts.has(hostOf(address))) {
       inProgress.add(address)
       imageDownloadQueue.push(address)
     }
@@ -107,7 +144,8 @@ export function createImageCache(options: ImageCacheOptions): ImageCache {
   function getImgUrl(address: string, refresh = false): string {
     if (!address) return address
     if (refresh && entryOf(address)) {
-      delete imageCacheIndex[address]
+      // Nothing shows the old copy once its entry is gone, so its file goes with it.
+      forget(address)
       writeIndex()
     }
     const entry = entryOf(address)
@@ -129,9 +167,15 @@ export function createImageCache(options: ImageCacheOptions): ImageCache {
   return { getImgUrl, queueImageDownload, runImageDownloads, imageCacheIndex }
 }
 
-/** The app's one picture cache; its index is read when this module loads, before any page shows. */
-export const imageCache = createImageCache({
-  files: createBrowserPictureFiles({ timeoutMs: AppConfig.networkTimeout.downloadFile }),
-})
+let appCache: ImageCache | undefined
 
-export const { getImgUrl, queueImageDownload, runImageDownloads, imageCacheIndex } = imageCache
+/** Starts the app's one picture cache, reading its index; called at start-up, before any page shows. */
+export function startImageCache(options: ImageCacheOptions): ImageCache {
+  appCache = createImageCache(options)
+  return appCache
+}
+
+/** `getImgUrl` of the app's picture cache; before it starts, every picture shows from its remote address. */
+export function getImgUrl(address: string, refresh = false): string {
+  return appCache ? appCache.getImgUrl(address, refresh) : address
+}

@@ -94,6 +94,8 @@ describe('formatterTel', () => {
     [MG, '01', '01'],
     [MG, '0 ', '0'],
     [MG, '12a3b4', '12 34'],
+    [MG, '0ab', '0'],
+    [MG, 'abc', ''],
     [MG, '0 12 34 567 89', '0 12 34 567 89'],
     [MG, '12 34 567 89', '12 34 567 89'],
     [MG, '123456789012', '12 34 567 89012'],
@@ -104,6 +106,21 @@ describe('formatterTel', () => {
   ])('%s %j shows as %j', (area, value, shown) => {
     expect(formatterTel(value, area)).toBe(shown)
   })
+
+  const typed = [
+    ...['0', '01', '012', '0123', '01234', '0123456', '01234567', '0123456789', '012345678901'],
+    ...['1', '12', '123', '1234', '12345', '1234567', '12345678', '123456789', '123456789012'],
+    ...['a', 'ab', 'abc', '0a', '0ab', '0abc', '1ab', '12ab', '00', '000', '00 1', '0 0 0'],
+    ...[' ', '  ', '   ', '0 ', ' 0', '0  ', '0 1', '1 2', ' 12 ', '0 12 34 567 89 ', '\t0\u00a012 34'],
+    ...['+261 34 12', '(034) 12-345-67', '03412345678901234', '０12', '0１2'],
+  ]
+  it.each(typed.flatMap((value) => [MG, CN, OTHER].map((area) => [area, value])))(
+    '%s %j shows as a text that formats to itself',
+    (area, value) => {
+      const once = formatterTel(value, area)
+      expect(formatterTel(once, area)).toBe(once)
+    },
+  )
 })
 
 describe('phoneMaxLength', () => {

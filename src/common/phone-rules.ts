@@ -38,6 +38,8 @@ export function formatterTel(value: string, areaCode: string): string {
   if (text.length <= 2) return digits
   const hasZero = digits.startsWith('0')
   const national = hasZero ? digits.slice(1) : digits
+  // A lone trunk zero takes no blank after it, so that the text formats to itself.
+  if (national === '') return digits
   const groups = [national.slice(0, 2)]
   if (national.length > 2) groups.push(national.slice(2, 4))
   if (national.length > 4) groups.push(national.slice(4, 7))

@@ -1,6 +1,9 @@
 /** Pictures downloaded and kept on the phone: download to a temporary file, save it, check it, show it. */
 export interface PictureFiles {
-  /** Downloads a remote picture; rejects when the request fails. */
+  /**
+   * Downloads a remote picture; rejects when the request fails, with `UncacheablePictureError` when its
+   * host answers but does not let the app read the picture.
+   */
   download(address: string): Promise<{ statusCode: number; tempFilePath: string }>
   /** Keeps a downloaded file for good; resolves with its saved path. */
   save(tempFilePath: string): Promise<string>
@@ -9,6 +12,16 @@ export interface PictureFiles {
   remove(savedPath: string): Promise<void>
   /** An address a view can show for a saved path, when one is ready now. */
   displayUrl(savedPath: string): string | undefined
+  /** Settles once the files saved before this start can be shown. */
+  readonly ready: Promise<void>
+}
+
+/** The host of the picture sends no CORS headers: the picture shows from its address, but cannot be kept. */
+export class UncacheablePictureError extends Error {
+  constructor(address: string) {
+    super(`The host of ${address} does not allow the picture to be read`)
+    this.name = 'UncacheablePictureError'
+  }
 }
 
 export interface BrowserPictureFilesOptions {
@@ -71,7 +84,7 @@ export function createBrowserPictureFiles(options: BrowserPictureFilesOptions): 
   }
 
   // Saved files get their addresses at start, so views show local copies from the first drawing on.
-  void database
+  const ready = database
     .then(
       (db) =>
         new Promise<void>((resolve) => {
@@ -94,7 +107,15 @@ export function createBrowserPictureFiles(options: BrowserPictureFilesOptions): 
       const abort = new AbortController()
       const timer = setTimeout(() => abort.abort(), options.timeoutMs)
       try {
-        const response = await fetch(address, { signal: abort.signal })
+        const response = await fetch(address, { signal: abort.signal }).catch(async (error: unknown) => {
+          // A refused CORS read and a lost network both reject with a TypeError; a host that still
+          // answers a request the page may not read is the one that refuses.
+          if (!(error instanceof TypeError)) throw error
+          await fetch(address, { mode: 'no-cors', method: 'HEAD', signal: abort.signal }).catch(() => {
+            throw error
+          })
+          throw new UncacheablePictureError(address)
+        })
         if (response.status !== 200) return { statusCode: response.status, tempFilePath: '' }
         const blob = await response.blob()
         const tempFilePath = uniqueName('temp')
@@ -126,10 +147,14 @@ export function createBrowserPictureFiles(options: BrowserPictureFilesOptions): 
       if (url) URL.revokeObjectURL(url)
     },
     displayUrl: (savedPath) => shown.get(savedPath),
+    ready,
   }
 }
 
-/** A stand-in for tests: `respond` plays the server; saved files live in a map and can be made to vanish. */
+/**
+ * A stand-in for tests: `respond` plays the server (a rejection is a failed download); saved files live
+ * in a map and can be made to vanish.
+ */
 export function createMemoryPictureFiles(respond: (address: string) => Promise<number>) {
   const temporary = new Map<string, string>()
   const saved = new Map<string, string>()
@@ -154,6 +179,7 @@ export function createMemoryPictureFiles(respond: (address: string) => Promise<n
       saved.delete(savedPath)
     },
     displayUrl: (savedPath) => savedPath,
+    ready: Promise.resolve(),
   }
   return {
     files,
