@@ -1,4 +1,5 @@
-import type { TabBarConfig } from '@/platform/shell'
+import type { KeyText } from '@/locale/message-catalog'
+import type { TabBarConfig, TabBarItem } from '@/platform/shell'
 import { PageRoutes } from './page-routes'
 
 /** The app's static configuration as the shell reads it. */
@@ -15,7 +16,13 @@ export interface AppConfigShape {
   entryPagePath: string
   entryQuery: string
   networkTimeout: { request: number; connectSocket: number; uploadFile: number; downloadFile: number }
-  tabBar: TabBarConfig & { position: 'bottom'; blurEffect: 'none'; selectedIndex: number; visible: boolean }
+  tabBar: TabBarConfig & {
+    list: (TabBarItem & { text: KeyText })[]
+    position: 'bottom'
+    blurEffect: 'none'
+    selectedIndex: number
+    visible: boolean
+  }
   fallbackLocale: 'fr'
   darkmode: boolean
   pages: readonly string[]

@@ -4,7 +4,7 @@ import { $common } from '@/common/common'
 import { $db } from '@/common/db'
 import { startImageCache } from '@/common/image-cache'
 import { localeTextSizeMixin } from './text-size-mixin'
-import { getTemplateText, translate } from '@/locale/translate'
+import { getTemplateText, translate, translateText } from '@/locale/translate'
 import { createBrowserPictureFiles } from '@/platform/picture-files'
 import { attachHistory, attachVisibility, shell } from '@/platform/shell'
 import { getSystemInfo } from '@/platform/system'
@@ -27,14 +27,14 @@ export function createAppInstance(): App {
     tabBar: AppConfig.tabBar,
     entryPath: AppConfig.entryPagePath,
     loaderFor,
-    translate: (key) => translate(key),
+    translate: (key) => translateText(key),
   })
   startImageCache({ files: createBrowserPictureFiles({ timeoutMs: AppConfig.networkTimeout.downloadFile }) })
   const app = createApp(AppRoot)
   configureHttpClient({ store, appVersion: getSystemInfo().appVersion })
   app.use(store, storeKey)
-  // The translation is a plain lookup, published for templates; Vant's controls are imported per
-  // component where used, so the kit has nothing to install.
+  // The translation is a plain lookup, published for templates. The bootstrap loaded the language's table
+  // and the kit's texts before this module; Vant's controls are imported per component where used.
   app.config.globalProperties.translate = translate
   app.config.globalProperties.getTemplateText = getTemplateText
   app.mixin(localeTextSizeMixin)

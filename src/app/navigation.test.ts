@@ -4,7 +4,7 @@ import { $db } from '@/common/db'
 import { envelope, type FakeReply } from '@/api/testing/fake-api'
 import { setUpHarness, type Harness } from '@/api/testing/harness'
 import type { AddressRecord } from '@/api/records/address'
-import { translate } from '@/locale/translate'
+import { translateText } from '@/locale/translate'
 import { pageUrl, parsePageUrl, Shell } from '@/platform/shell'
 import { AppConfig } from './app-config'
 import { createNavigation, type Navigation } from './navigation'
@@ -48,7 +48,7 @@ beforeEach(async () => {
     tabBar: AppConfig.tabBar,
     entryPath: AppConfig.entryPagePath,
     loaderFor,
-    translate: (key) => translate(key),
+    translate: (key) => translateText(key),
   })
   nav = createNavigation(shell)
   await shell.start(HOME)

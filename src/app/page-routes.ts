@@ -1,7 +1,18 @@
-import type { PageRoute } from '@/platform/shell'
+import type { KeyText } from '@/locale/message-catalog'
+import type { PageRoute, RouteMeta } from '@/platform/shell'
+
+/** The sample pages' titles name keys that no table holds, so each shows its key. */
+type SampleTitle = '%index.component%' | '%index.api%' | '%index.schema%'
+
+/** A page title: a message key between percent signs, the app's name, or none. */
+type RouteTitle = KeyText | SampleTitle | 'TAVEX' | ''
+
+interface AppRoute extends PageRoute {
+  meta: RouteMeta & { navigationBar: { titleText: RouteTitle } }
+}
 
 /** Every page of the app in its fixed order; the first is the entry page. */
-export const PageRoutes: readonly PageRoute[] = [
+export const PageRoutes: readonly AppRoute[] = [
   {
     path: 'pages/start-page/start-page',
     meta: { navigationBar: { titleText: '%index.welcome%' }, isEntry: true, isQuit: true },

@@ -1,5 +1,5 @@
 import { getTemplateText } from '@/locale/translate'
-import { decrypt, encrypt } from './cipher'
+import { decrypt, encrypt } from './lazy-cipher'
 import { doCopyData, doPhoneCall, preViewImages, setBarColor } from './device-actions'
 import { formatMoney } from './format-money'
 import { getImgUrl } from './image-cache'

@@ -1,3 +1,4 @@
+import '@/locale/testing/all-tables'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import fr from '@/locale/fr'
 

@@ -62,7 +62,7 @@ const MG_MESSAGE = 'login.TelFormatError+261'
 const CN_MESSAGE = 'login.TelFormatError+86'
 
 /** The check of a rule: true, or the failure text in the current language. */
-function check(messageKey: string, test: () => boolean): true | string {
+function check(messageKey: typeof MG_MESSAGE | typeof CN_MESSAGE, test: () => boolean): true | string {
   try {
     if (test()) return true
   } catch {

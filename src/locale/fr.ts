@@ -1,9 +1,9 @@
 // French table, also the fallback for any language without a table of its own.
-import type { MessageCatalog } from './message-catalog'
+import type { MessageTableSource } from './message-catalog'
 
 // Every key stays quoted, so each reads as the exact key string.
 // prettier-ignore
-const fr: MessageCatalog = {
+const fr = {
   'act.getCouponSuccess': 'Coupon collecté avec succès, disponible pour voir dans mon - coupons',
 
   'addCart.max': 'Stocks insuffisants de marchandises',
@@ -15,7 +15,7 @@ const fr: MessageCatalog = {
   'address.placeName': 'Veuillez entrer le nom du contact',
   'address.placeDetail': 'Veuillez entrer le détail de l’adresse (bâtiment, étage, porte)',
   'address.del': 'Supprimer l’adresse',
-  'address.delTip': 'Voulez-vous vraiment supprimer cette adresse ?',
+  'address.delTip': 'Voulez-vous vraiment supprimer cette adresse\u00a0?',
   'address.searchTip': 'Rechercher un lieu',
   'address.dragTip': 'Faites glisser la carte pour placer l’adresse',
   'address.default': 'Adresse par défaut',
@@ -279,9 +279,9 @@ const fr: MessageCatalog = {
   'login.getCode': 'Obtenir le code',
   'login.getCodeSuccess': 'Code envoyé',
   'login.codeVerError': 'Veuillez entrer le bon format d’email',
-  'login.findPassword': 'Mot de passe oublié ?',
+  'login.findPassword': 'Mot de passe oublié\u00a0?',
   'login.btnText': 'connexion',
-  'login.noAccount': 'Pas encore de compte ?',
+  'login.noAccount': 'Pas encore de compte\u00a0?',
   'login.toRegister': 'S’inscrire',
   'login.allow': 'En cliquant sur le bouton ci-dessus, vous acceptez',
   'login.agreement': ' la politique de confidentialité',
@@ -303,7 +303,7 @@ const fr: MessageCatalog = {
   'logTip.btnText': 'Connexion',
 
   'lucky.tip':
-    'Félicitations, vous êtes l’utilisateur chanceux du jour : cette commande bénéficie d’une réduction',
+    'Félicitations, vous êtes l’utilisateur chanceux du jour\u00a0: cette commande bénéficie d’une réduction',
 
   'merchant.noTel': "Le marchand n'a pas de numéro de téléphone pour l'instant",
 
@@ -317,7 +317,7 @@ const fr: MessageCatalog = {
   'myQrCode.cancel': 'Annulation des transactions',
 
   'order.placeholderKeyword': 'Rechercher une commande',
-  'order.payment': 'Total payé : ',
+  'order.payment': 'Total payé\u00a0: ',
   'order.confirmOrder': 'Confirmer la réception',
   'order.goodsNumber': '{number} pièces au total',
   'order.estimatedTime': 'Livraison estimée',
@@ -327,9 +327,9 @@ const fr: MessageCatalog = {
   'order.waitRider': 'Attente du livreur',
   'order.waitGet': 'À retirer',
   'order.inDelivery': 'En livraison',
-  'order.delivery': 'Livrée',
-  'order.finished': 'Terminée',
-  'order.cancelled': 'Annulée',
+  'order.delivery': 'Livré',
+  'order.finished': 'Terminé',
+  'order.cancelled': 'Annulé',
   'order.01': 'Attente',
   'order.02': 'Confirmation',
   'order.03': 'Acceptation',
@@ -361,7 +361,7 @@ const fr: MessageCatalog = {
   'orderDetail.orderCancelContent': 'Confirmer l’annulation de la commande?',
   'orderDetail.orderCancelSuccess': 'Commande annulée',
   'orderDetail.orderFinishTitle': 'Confirmer la réception',
-  'orderDetail.orderFinishContent': 'Avez-vous bien reçu votre commande ?',
+  'orderDetail.orderFinishContent': 'Avez-vous bien reçu votre commande\u00a0?',
   'orderDetail.orderFinishSuccess': 'Réception confirmée',
   'orderDetail.status01': 'Veuillez payer votre commande',
   'orderDetail.status02': 'En attente du marchand',
@@ -386,7 +386,7 @@ const fr: MessageCatalog = {
   'orderDetail.feePrice': 'Pourboire',
   'orderDetail.totalPrice': 'Total',
   'orderDetail.way': 'Mode de livraison',
-  'orderDetail.wayRider': 'Livraison par coursier',
+  'orderDetail.wayRider': 'Livraison par un livreur',
   'orderDetail.wayShop': 'Livraison par le marchand',
   'orderDetail.address': 'Adresse de livraison',
   'orderDetail.reMark': 'Remarque',
@@ -409,7 +409,7 @@ const fr: MessageCatalog = {
   'orderSubmit.ordersuccess': 'Commande réussie',
   'orderSubmit.toDetail': 'Voir votre commande',
   'orderSubmit.toIndex': 'Retour à l’accueil',
-  'orderSubmit.pay': 'À payer : ',
+  'orderSubmit.pay': 'À payer\u00a0: ',
   'orderSubmit.submit': 'Passer la commande',
   'orderSubmit.coupon': 'Coupon',
   'orderSubmit.couponNum': '{num} coupons',
@@ -431,8 +431,8 @@ const fr: MessageCatalog = {
   'payFee.amountError': 'Veuillez entrer un montant valide',
   'payFee.success': 'Merci pour votre pourboire',
   'payFee.tip': 'Le pourboire est réglé selon le mode de paiement de la commande',
-  'payFee.tipWallet': 'Commande payée par portefeuille : le pourboire est prélevé sur votre portefeuille',
-  'payFee.tipAmount': 'Commande payée à la livraison : le pourboire est remis en espèces au livreur',
+  'payFee.tipWallet': 'Commande payée par portefeuille\u00a0: le pourboire est prélevé sur votre portefeuille',
+  'payFee.tipAmount': 'Commande payée à la livraison\u00a0: le pourboire est remis en espèces au livreur',
 
   'payModal.order': 'Paiement',
   'payModal.orderSuccess': 'paiement réussi de la commande',
@@ -490,7 +490,7 @@ const fr: MessageCatalog = {
   'recharge.myOrder': 'Historique des recharges',
   'recharge.typeTel': 'Choisissez un montant',
   'recharge.detail': 'Détail de la recharge',
-  'recharge.amount': 'Montant de la recharge : ',
+  'recharge.amount': 'Montant de la recharge\u00a0: ',
   'recharge.createTime': 'Date de création',
   'recharge.code': 'Numéro de commande',
   'recharge.finishPay': 'Montant payé',
@@ -498,7 +498,7 @@ const fr: MessageCatalog = {
   'recharge.status02': '{typeName} en cours de traitement',
   'recharge.status03': '{typeName} traité avec succès',
   'recharge.status04': '{typeName} annulé',
-  'recharge.req': 'Numéro à recharger :',
+  'recharge.req': 'Numéro à recharger\u00a0:',
   'recharge.tel': 'Numéro de téléphone',
   'recharge.plat': 'Plateforme',
   'recharge.tipType': 'Type de recharge',
@@ -510,9 +510,9 @@ const fr: MessageCatalog = {
   'recharge.finishTime': 'Date de fin',
   'recharge.H5Tip': 'La recharge n’est pas disponible sur le site web, veuillez télécharger l’application',
 
-  'rechargeTips.01': 'Vérifiez bien le numéro avant de recharger : une recharge ne peut pas être annulée',
-  'rechargeTips.02': 'Le crédit arrive sous 24 heures ; sinon, contactez le service client',
-  'rechargeTips.03': 'Exploitant : TAVEX',
+  'rechargeTips.01': 'Vérifiez bien le numéro avant de recharger\u00a0: une recharge ne peut pas être annulée',
+  'rechargeTips.02': 'Le crédit arrive sous 24 heures\u00a0; sinon, contactez le service client',
+  'rechargeTips.03': 'Exploitant\u00a0: TAVEX',
   'rechargeTips.04': 'Contacter le service client',
   'rechargeTips.05': 'Antananarivo, Madagascar',
 
@@ -691,7 +691,7 @@ const fr: MessageCatalog = {
   'wallet.accountPlace': 'Veuillez entrer le compte du bénéficiaire',
   'wallet.transferAmount': 'Montant du virement',
   'wallet.amountPlace': 'Entrez le montant',
-  'wallet.balance': 'Solde disponible :',
+  'wallet.balance': 'Solde disponible\u00a0:',
   'wallet.transferSuccess': 'Virement réussi',
   'wallet.transferNotMyself': 'Impossible de transférer à vous-même',
   'wallet.amountError': 'Montant invalide ou supérieur au solde',
@@ -711,13 +711,13 @@ const fr: MessageCatalog = {
   'withdraw.title': 'Retrait',
   'withdraw.money': 'Retrait en espèces',
   'withdraw.amount': 'Montant du retrait',
-  'withdraw.balance': 'Solde disponible : ',
+  'withdraw.balance': 'Solde disponible\u00a0: ',
   'withdraw.withdraw': 'Tout retirer',
   'withdraw.amountError': 'Montant invalide ou supérieur au solde',
   'withdraw.withdrawSuccess': 'Demande de retrait envoyée',
   'withdraw.statusText': 'Vous avez une commande de retrait en attente, cliquez pour la voir',
   'withdraw.cancel': 'Annuler le retrait',
-  'withdraw.cancelTips': 'Voulez-vous vraiment annuler ce retrait ?',
+  'withdraw.cancelTips': 'Voulez-vous vraiment annuler ce retrait\u00a0?',
   'withdraw.cancelSuccess': 'Retrait annulé',
 
   'next': 'Suivant',
@@ -730,7 +730,7 @@ const fr: MessageCatalog = {
   'close': 'Fermer',
   'email': 'E-mail',
   'emailEmpty': 'Le compte n’est pas encore lié à l’adresse e-mail, cliquez sur cette liaison',
-  'TelEmpty': 'Le compte n’a pas encore de numéro de téléphone, voulez-vous en lier un ?',
+  'TelEmpty': 'Le compte n’a pas encore de numéro de téléphone, voulez-vous en lier un\u00a0?',
   'currency': 'Ar',
   'remark': 'Remarque',
   'noSelectAddress': 'Aucune adresse de livraison choisie',
@@ -773,7 +773,7 @@ const fr: MessageCatalog = {
   'clickToDownload': 'Télécharger',
   'rechargeTipH5':
     'Le site H5 ne prend pas en charge la fonction de recharge téléphonique. Veuillez télécharger l’application pour utiliser la fonction',
-  'cancelReason': 'Motif d’annulation : ',
+  'cancelReason': 'Motif d’annulation\u00a0: ',
   'check': 'Voir',
   'myOrder': 'Mes commandes',
   'fav': 'Favoris',
@@ -812,6 +812,6 @@ const fr: MessageCatalog = {
     'NSUserTrackingUsageDescription':
       'Cette autorisation est utilisée uniquement pour identifier l’appareil et sécuriser le service et proposer une expérience de navigation',
   },
-}
+} satisfies MessageTableSource
 
 export default fr

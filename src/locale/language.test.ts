@@ -1,3 +1,4 @@
+import './testing/all-tables'
 import { describe, expect, it, vi } from 'vitest'
 import { createMemoryBackend, createStorage, type KeyValueStorage } from '@/platform/storage'
 import { createLanguageService, deviceLocale, toLanguageCode } from './language'

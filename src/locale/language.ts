@@ -23,6 +23,11 @@ export function isLocaleCode(code: unknown): code is LocaleCode {
   return code === 'zh-Hans' || code === 'fr'
 }
 
+/** The language whose table serves a code: its own, else the fallback ("en", "zh-Hant" and others read French). */
+export function tableLocale(code: string): LocaleCode {
+  return isLocaleCode(code) ? code : FALLBACK_LOCALE
+}
+
 /**
  * The code the app reports for a device language before any choice: "zh-Hans" for simplified Chinese,
  * "zh-Hant" for traditional, else the primary language ("en", "fr", "de"); French when there is none.

@@ -1,4 +1,5 @@
 import { LANGUAGE_CODES, type LanguageCode, type LocaleCode } from './language'
+import type { MessageKey } from './message-catalog'
 import { translate } from './translate'
 
 /** One selectable language. */
@@ -11,7 +12,7 @@ export interface LocaleOption {
   isShow: boolean
 }
 
-const NAME_KEYS: Record<LocaleCode, string> = { 'zh-Hans': 'locale.zh-hans', fr: 'locale.fr' }
+const NAME_KEYS: Record<LocaleCode, MessageKey> = { 'zh-Hans': 'locale.zh-hans', fr: 'locale.fr' }
 
 function option(code: LocaleCode): LocaleOption {
   return { label: translate(NAME_KEYS[code]), code, value: LANGUAGE_CODES[code], isShow: true }

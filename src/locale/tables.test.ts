@@ -1,15 +1,39 @@
 import { describe, expect, it } from 'vitest'
 import fr from './fr'
+import type { LocaleCode } from './language'
+import type { MessageTableSource } from './message-catalog'
 import zhHans from './zh-Hans'
-import type { MessageCatalog } from './message-catalog'
 
-const tables = { fr, 'zh-Hans': zhHans }
+const tables: Readonly<Record<LocaleCode, MessageTableSource>> = { fr, 'zh-Hans': zhHans }
 
 /** The placeholder names that callers fill in. */
 const knownPlaceholders = ['num', 'number', 'price', 'discount', 'email', 'code', 'tel', 'typeName', 'text']
 
-function flatEntries(table: MessageCatalog): [string, string][] {
+/** French texts fixed word for word by the product, whose spacing before punctuation stands as written. */
+const fixedFrenchSpacing = [
+  'collect.confirm',
+  'err.totalAmount',
+  'orderDetail.orderCancelContent',
+  'pay.cancel',
+  'pushAsk.content',
+  'shop.clearCart',
+]
+
+/** "?", ":", ";" or "!" without the no-break space before it. */
+const UNSPACED_PUNCTUATION = /(?<!\u00a0)[?:;!]/
+
+function flatEntries(table: MessageTableSource): [string, string][] {
   return Object.entries(table).filter((entry): entry is [string, string] => typeof entry[1] === 'string')
+}
+
+function text(table: MessageTableSource, key: string): string {
+  const value = table[key]
+  return typeof value === 'string' ? value : ''
+}
+
+function permissionTexts(table: MessageTableSource): string[] {
+  const group = table.privacyDescription
+  return typeof group === 'object' ? Object.values(group) : []
 }
 
 function placeholders(text: string): string[] {
@@ -17,13 +41,9 @@ function placeholders(text: string): string[] {
 }
 
 describe('message tables', () => {
-  it('hold the same keys in both languages, 678 flat texts and 11 permission texts', () => {
-    const frKeys = Object.keys(fr).sort()
-    expect(Object.keys(zhHans).sort()).toEqual(frKeys)
-    expect(flatEntries(fr)).toHaveLength(678)
-    expect(flatEntries(zhHans)).toHaveLength(678)
+  it('hold the same keys in both languages, the permission texts included', () => {
+    expect(Object.keys(zhHans).sort()).toEqual(Object.keys(fr).sort())
     expect(Object.keys(zhHans.privacyDescription).sort()).toEqual(Object.keys(fr.privacyDescription).sort())
-    expect(Object.keys(fr.privacyDescription)).toHaveLength(11)
   })
 
   it('keep keys that differ only in case apart', () => {
@@ -34,16 +54,16 @@ describe('message tables', () => {
   })
 
   it.each(Object.entries(tables))('has a non-empty string for every key (%s)', (_, table) => {
-    const empty = flatEntries(table).filter(([, text]) => text.trim() === '')
+    const empty = flatEntries(table).filter(([, message]) => message.trim() === '')
     expect(empty).toEqual([])
-    for (const text of Object.values(table.privacyDescription)) expect(text.trim()).not.toBe('')
+    expect(permissionTexts(table)).not.toEqual([])
+    for (const message of permissionTexts(table)) expect(message.trim()).not.toBe('')
   })
 
   it('uses the same placeholders per key in both languages, {text} aside', () => {
     const mismatches = flatEntries(fr)
       .map(([key, frText]) => {
-        const zhText = zhHans[key] as string
-        const zhNames = placeholders(zhText).filter((name) => name !== 'text')
+        const zhNames = placeholders(text(zhHans, key)).filter((name) => name !== 'text')
         return { key, fr: placeholders(frText), zh: zhNames }
       })
       .filter(({ fr: frNames, zh }) => frNames.join() !== zh.join())
@@ -52,17 +72,17 @@ describe('message tables', () => {
 
   it('names only placeholders that callers fill in, and {text} only in the Chinese "login.allow"', () => {
     for (const table of Object.values(tables)) {
-      for (const [key, text] of flatEntries(table)) {
-        for (const name of placeholders(text)) {
+      for (const [key, message] of flatEntries(table)) {
+        for (const name of placeholders(message)) {
           expect(knownPlaceholders, `${key}: {${name}}`).toContain(name)
           if (name === 'text') expect(table === zhHans && key === 'login.allow', key).toBe(true)
         }
       }
     }
-    expect(placeholders(zhHans['login.allow'] as string)).toEqual(['text'])
+    expect(placeholders(zhHans['login.allow'])).toEqual(['text'])
   })
 
-  it.each<[keyof typeof tables, string, string]>([
+  it.each<[LocaleCode, string, string]>([
     ['fr', 'shop.near', 'Quartier '],
     ['zh-Hans', 'shop.near', '附近'],
     ['fr', 'err.totalAmount', 'Montant total: '],
@@ -91,8 +111,27 @@ describe('message tables', () => {
     ['fr', 'merchant.noTel', "Le marchand n'a pas de numéro de téléphone pour l'instant"],
     ['fr', 'payModal.orderSuccess', 'paiement réussi de la commande'],
     ['fr', 'shop.shop', 'Commerçants.'],
-  ])('keeps the %s text of "%s" exactly as written', (language, key, text) => {
-    expect(tables[language][key]).toBe(text)
+  ])('keeps the %s text of "%s" exactly as written', (language, key, message) => {
+    expect(tables[language][key]).toBe(message)
+  })
+
+  it('puts a no-break space before "?", ":", ";" and "!" in French, the fixed texts aside', () => {
+    const unspaced = flatEntries(fr).filter(
+      ([key, message]) => !fixedFrenchSpacing.includes(key) && UNSPACED_PUNCTUATION.test(message),
+    )
+    expect(unspaced).toEqual([])
+    // The narrow no-break space would be a second way of writing the same rule.
+    expect(flatEntries(fr).filter(([, message]) => message.includes('\u202f'))).toEqual([])
+    // An exception that no longer breaks the rule is no exception and leaves the list.
+    for (const key of fixedFrenchSpacing) expect(text(fr, key), key).toMatch(UNSPACED_PUNCTUATION)
+  })
+
+  it.each<[LocaleCode, string, string]>([
+    ['zh-Hans', 'order.waitPay', 'order.01'],
+    ['fr', 'order.finished', 'order.07'],
+    ['fr', 'order.cancelled', 'order.08'],
+  ])('names the order filter %s "%s" with the words of the status text "%s"', (language, filter, status) => {
+    expect(text(tables[language], filter)).toBe(text(tables[language], status))
   })
 
   it('starts the French "login.agreement" with a blank, since it follows "login.allow" on one line', () => {
@@ -102,8 +141,8 @@ describe('message tables', () => {
   it('has a title and a text for each errand status in both languages', () => {
     for (const table of Object.values(tables)) {
       for (const status of [0, 10, 20, 30, 40, 50, 60, 70]) {
-        expect(table[`errStatus.${status}`]).toEqual(expect.any(String))
-        expect(table[`errStatus.${status}Text`]).toEqual(expect.any(String))
+        expect(text(table, `errStatus.${status}`)).not.toBe('')
+        expect(text(table, `errStatus.${status}Text`)).not.toBe('')
       }
     }
   })

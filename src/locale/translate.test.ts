@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest'
+import './testing/all-tables'
+import { describe, expect, it, vi } from 'vitest'
 import fr from './fr'
 import zhHans from './zh-Hans'
 import { createTranslator, getTemplateText, translate } from './translate'
@@ -26,6 +27,13 @@ function translator(code: string) {
   let current = code
   const t = createTranslator({ tables, current: () => current })
   return { t, switchTo: (next: string) => (current = next) }
+}
+
+/** A translator over only some of the tables, as before the others have loaded. */
+function partialTranslator(code: string, codes: (keyof typeof tables)[]) {
+  const onMissingTable = vi.fn()
+  const atHand = Object.fromEntries(codes.map((name) => [name, tables[name]]))
+  return { t: createTranslator({ tables: atHand, current: () => code, onMissingTable }), onMissingTable }
 }
 
 describe('translate', () => {
@@ -67,6 +75,28 @@ describe('translate', () => {
     switchTo('zh-Hans')
     expect(t('orderDetail.coupon', { num: 2 })).toBe('使用2张优惠券')
   })
+
+  it.each([
+    ['a key of the current table, French not at hand', 'zh-Hans', ['zh-Hans'], 'confirm', '确认', []],
+    ['a key only French holds, French not at hand', 'zh-Hans', ['zh-Hans'], 'only.fr', 'only.fr', ['fr']],
+    [
+      'a key only French holds, French at hand',
+      'zh-Hans',
+      ['zh-Hans', 'fr'],
+      'only.fr',
+      'Seulement en français',
+      [],
+    ],
+    ['the current table not at hand, French at hand', 'zh-Hans', ['fr'], 'confirm', 'Confirmer', ['zh-Hans']],
+    ['a device language read in French, not at hand', 'en', [], 'confirm', 'confirm', ['fr']],
+  ] as const)(
+    'with %s gives the text at hand and asks for the missing table',
+    (_name, code, codes, key, text, asked) => {
+      const { t, onMissingTable } = partialTranslator(code, [...codes])
+      expect(t(key)).toBe(text)
+      expect(onMissingTable.mock.calls.map(([missing]) => missing)).toEqual(asked)
+    },
+  )
 
   it('looks the app tables up in French for a device language without a table', () => {
     // The test browser reports "en-US" and no choice is stored.

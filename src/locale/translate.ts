@@ -1,20 +1,26 @@
-import fr from './fr'
-import zhHans from './zh-Hans'
-import { FALLBACK_LOCALE, languageService } from './language'
+import { FALLBACK_LOCALE, languageService, tableLocale, type LocaleCode } from './language'
+import type { MessageKey } from './message-catalog'
+import { loadedTables, loadTable } from './table-loader'
 
-/** A message table: flat key to text. Nested groups (texts for the platform) are not messages. */
+/** A message table: flat key to text. Nested groups (the permission texts) are not messages. */
 export type MessageTable = Readonly<Record<string, unknown>>
 
 /** Values for a message's named placeholders; anything that is not a record fills none. */
 export type TranslateValues = object | string
 
-export type Translate = (key: string, values?: TranslateValues) => string
+/** A lookup by any text, for keys that arrive as data (the shell's "%key%" titles and tab texts). */
+export type TextLookup = (key: string, values?: TranslateValues) => string
+
+/** The lookup of the app's own message keys. */
+export type Translate = (key: MessageKey, values?: TranslateValues) => string
 
 export interface TranslatorSource {
-  /** Tables by language code; the fallback language's table must be among them. */
-  tables: Readonly<Record<string, MessageTable>>
+  /** The tables at hand, by language code. */
+  tables: Readonly<Partial<Record<string, MessageTable>>>
   /** The current language code, read at each lookup. */
   current: () => string
+  /** Hears of a language whose table a lookup needed and did not find at hand. */
+  onMissingTable?: (code: LocaleCode) => void
 }
 
 const PLACEHOLDER = /\{(\w+)\}/g
@@ -43,24 +49,38 @@ function fill(text: string, values: TranslateValues | undefined): string {
 }
 
 /** A lookup over the given tables; the app's is `translate`. */
-export function createTranslator(source: TranslatorSource): Translate {
+export function createTranslator(source: TranslatorSource): TextLookup {
   return (key, values) => {
-    const fallback = source.tables[FALLBACK_LOCALE]
-    const table = source.tables[source.current()] ?? fallback
-    const text = message(table, key) ?? message(fallback, key)
-    // A key in no table comes back as itself, so the gap shows where it is.
+    const code = tableLocale(source.current())
+    const table = source.tables[code]
+    let text = message(table, key)
+    if (text === undefined && code !== FALLBACK_LOCALE) {
+      const fallback = source.tables[FALLBACK_LOCALE]
+      if (!fallback) source.onMissingTable?.(FALLBACK_LOCALE)
+      text = message(fallback, key)
+    }
+    if (!table) source.onMissingTable?.(code)
+    // A key in no table at hand comes back as itself, so the gap shows where it is.
     return text === undefined ? key : fill(text, values)
   }
 }
+
+const lookup: TextLookup = createTranslator({
+  tables: loadedTables,
+  current: () => languageService.current(),
+  // Start-up loads the current table; any other loads now in the background, and until it is there the
+  // lookup gives what the tables at hand hold, else the key itself.
+  onMissingTable: (code) => void loadTable(code).catch(() => undefined),
+})
 
 /**
  * The text of a message key in the current language, its {name} placeholders filled from the values
  * (missing ones empty); French when the language or the key has no text of its own.
  */
-export const translate: Translate = createTranslator({
-  tables: { fr, 'zh-Hans': zhHans },
-  current: () => languageService.current(),
-})
+export const translate: Translate = lookup
+
+/** The same lookup for a key that arrives as text, which may name no message: then it is its own text. */
+export const translateText: TextLookup = lookup
 
 /** The same lookup, under the name templates with values use. */
 export const getTemplateText: Translate = (key, values) => translate(key, values)

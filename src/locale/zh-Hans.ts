@@ -3,7 +3,7 @@ import type { MessageCatalog } from './message-catalog'
 
 // Every key stays quoted, so each reads as the exact key string.
 // prettier-ignore
-const zhHans: MessageCatalog = {
+const zhHans = {
   'act.getCouponSuccess': '优惠券领取成功,可在我的-优惠券查看',
 
   'addCart.max': '商品库存不足',
@@ -81,14 +81,14 @@ const zhHans: MessageCatalog = {
   'coupon.ruleClose': '我知道了',
   'coupon.use': '去使用',
   'coupon.canUse': '可使用',
-  'coupon.notuse': '不可用',
+  'coupon.notuse': '不可使用',
   'coupon.settle': '优惠',
   'coupon.get': '领取',
   'coupon.getSuccess': '领取成功',
   'coupon.canget': '可领取',
   'coupon.useEmpty': '暂无可用优惠券',
   'coupon.noUseEmpty': '暂无不可用优惠券',
-  'coupon.cdk': '请输入兑换码',
+  'coupon.cdk': '兑换码',
   'coupon.cdkConfirmBTN': '兑换',
   'coupon.useCDK': '使用兑换码',
   'coupon.cdkTip': '请输入兑换码',
@@ -314,7 +314,7 @@ const zhHans: MessageCatalog = {
   'order.goodsNumber': '{number}件',
   'order.estimatedTime': '预计送达',
   'order.payFee': '打赏骑手',
-  'order.waitPay': '待付款',
+  'order.waitPay': '待支付',
   'order.waitMerchant': '待商家接单',
   'order.waitRider': '待骑手接单',
   'order.waitGet': '待取货',
@@ -787,6 +787,6 @@ const zhHans: MessageCatalog = {
     'NSUserTrackingUsageDescription':
       '请放心，开启权限不会获取您在其他站点的隐私信息，该权限仅用于标识设备并保障服务安全与提示浏览体验',
   },
-}
+} satisfies MessageCatalog
 
 export default zhHans

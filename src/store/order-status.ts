@@ -1,4 +1,5 @@
 import type { OrderStatusCode } from '@/api/records'
+import type { MessageKey } from '@/locale/message-catalog'
 
 /** The texts of one takeout order status. */
 export interface OrderStatusTexts {
@@ -11,7 +12,7 @@ export interface OrderStatusTexts {
 
 export type OrderStatusTable = Record<OrderStatusCode, OrderStatusTexts>
 
-const KEYS: Record<OrderStatusCode, [string, string, string, string]> = {
+const KEYS: Record<OrderStatusCode, [MessageKey, MessageKey, MessageKey | '', MessageKey]> = {
   1: ['order.01', 'orderDetail.status01', '', 'orderDetail.status01'],
   2: ['order.02', 'orderDetail.status02', 'orderDetail.status02Sub', 'orderDetail.status02Sub'],
   3: ['order.03', 'orderDetail.status03', 'orderDetail.status03Sub', 'orderDetail.status03'],
@@ -23,7 +24,7 @@ const KEYS: Record<OrderStatusCode, [string, string, string, string]> = {
 }
 
 /** The status texts, looked up now: they keep this moment's language until the app restarts. */
-export function buildOrderStatus(translate: (key: string) => string): OrderStatusTable {
+export function buildOrderStatus(translate: (key: MessageKey) => string): OrderStatusTable {
   const table = {} as OrderStatusTable
   for (const code of [1, 2, 3, 4, 5, 6, 7, 8] as const) {
     const [label, detailTitle, detailSubTitle, cardText] = KEYS[code]

@@ -1,3 +1,4 @@
+import '@/locale/testing/all-tables'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { toastShow } from '@/common/toast'
 import { languageService } from '@/locale/language'
