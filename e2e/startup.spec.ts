@@ -57,3 +57,43 @@ test.describe('start-up', () => {
     await expect(page.locator('section.shell-page:visible [data-query="id"]')).toHaveText('id = order-3001')
   })
 })
+
+test.describe('WeChat code in the launch address', () => {
+  /** Bodies of the bind calls the page made. */
+  function recordBinds(page: Page): unknown[] {
+    const binds: unknown[] = []
+    page.on('request', (req) => {
+      if (new URL(req.url()).pathname === '/api/Custom/BindWeChat') binds.push(req.postDataJSON())
+    })
+    return binds
+  }
+
+  test('logged in: the code leaves the address and is bound 1000 ms later', async ({ page }) => {
+    const binds = recordBinds(page)
+    await storeToken(page, SANDBOX_USER.token)
+    await page.goto('/?code=wx-1#/pages/index/index')
+    await expectTop(page, 'pages/index/index')
+    expect(new URL(page.url()).search).toBe('')
+    await page.clock.runFor(900)
+    expect(binds).toEqual([])
+    await page.clock.runFor(200)
+    await expect.poll(() => binds).toEqual([{ jsCode: 'wx-1' }])
+  })
+
+  test('logged out: the code leaves the address and is never bound, not after a log-in nor a reload', async ({
+    page,
+  }) => {
+    const binds = recordBinds(page)
+    await page.goto('/?code=wx-stranger#/pages/start-page/start-page')
+    await expectTop(page, 'pages/start-page/start-page')
+    expect(new URL(page.url()).search).toBe('')
+
+    await page.evaluate((t) => window.localStorage.setItem('token', JSON.stringify(t)), SANDBOX_USER.token)
+    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')))
+    await page.clock.runFor(3_000)
+    await page.reload()
+    await expectTop(page, 'pages/start-page/start-page')
+    await page.clock.runFor(3_000)
+    expect(binds).toEqual([])
+  })
+})

@@ -1,5 +1,6 @@
 import type { Context } from 'hono'
 import type { ContentfulStatusCode } from 'hono/utils/http-status'
+import { isRecord } from '../src/platform/json'
 import { failure, langOf, SERVER_ERROR } from './envelope'
 
 /**
@@ -52,8 +53,8 @@ function isWhole(value: unknown, min: number, max: number): value is number {
 
 /** Reads the body of POST "/__sandbox/fault"; a text says what is wrong with it. */
 export function parseFaultRequest(body: unknown): FaultRequest | string {
-  if (typeof body !== 'object' || body === null) return 'expected a JSON record'
-  const { path, kind, ms, status = 502, resultCode, message, times = 1 } = body as Record<string, unknown>
+  if (!isRecord(body)) return 'expected a JSON record'
+  const { path, kind, ms, status = 502, resultCode, message, times = 1 } = body
   if (typeof path !== 'string' || path === '') return 'path is required'
   if (!isWhole(times, 1, 1000)) return 'times must be a whole number from 1'
   const fault = ((): Fault | string => {

@@ -1,4 +1,5 @@
 import type { Context } from 'hono'
+import { isRecord, parseJson } from '../src/platform/json'
 import {
   failure,
   langOf,
@@ -115,14 +116,8 @@ export function isApiPath(path: string): boolean {
 /** A JSON text as a record: an empty text is an empty record; anything but a record gives undefined. */
 export function parseRecord(text: string): Record<string, unknown> | undefined {
   if (text.trim() === '') return {}
-  try {
-    const parsed: unknown = JSON.parse(text)
-    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
-      ? (parsed as Record<string, unknown>)
-      : undefined
-  } catch {
-    return undefined
-  }
+  const parsed = parseJson(text)
+  return isRecord(parsed) ? parsed : undefined
 }
 
 /** The body as a record, or undefined when it is neither a JSON record nor a form. */

@@ -1,3 +1,4 @@
+import { isNumber, isRecord, isText } from '../../src/platform/json'
 import { SAMPLE_REMINDER, type SandboxReminder } from '../fixtures/reminders'
 import type { Registry } from '../registry'
 import { SANDBOX_USER } from '../state'
@@ -7,13 +8,12 @@ import { perState } from './per-state'
 export const pendingReminders = perState<Map<string, SandboxReminder[]>>(() => new Map())
 
 function isReminder(value: unknown): value is SandboxReminder {
-  if (typeof value !== 'object' || value === null) return false
-  const r = value as Record<string, unknown>
   return (
-    typeof r.F_Type === 'number' &&
-    typeof r.F_TypeName === 'string' &&
-    typeof r.F_Content === 'string' &&
-    typeof r.F_OrderId === 'string'
+    isRecord(value) &&
+    isNumber(value.F_Type) &&
+    isText(value.F_TypeName) &&
+    isText(value.F_Content) &&
+    isText(value.F_OrderId)
   )
 }
 

@@ -1,24 +1,20 @@
-import type { OrderReminder } from './records'
+import { storedToken } from '@/common/db'
+import { parseJson } from '@/platform/json'
 import type { NotificationService } from '@/platform/notifications'
+import { orderGetOrderReminder } from './catalogue'
+import type { OrderReminder } from './records'
+import { isOrderReminder } from './record-guards'
 import { pushPayloadText } from './push-payload'
-
-/** Reminder kinds that mark the messages tab. */
-const MESSAGE_TYPES = new Set([4, 5, 6])
+import { reminderType } from './reminder-types'
 
 /** Index of the messages tab in the tab bar. */
 export const MESSAGES_TAB_INDEX = 2
 
+/** Only the first reminder of the answer's list counts. */
 function firstReminder(text: unknown): OrderReminder | null {
-  if (typeof text !== 'string') return null
-  let list: unknown
-  try {
-    list = JSON.parse(text)
-  } catch {
-    return null
-  }
-  if (!Array.isArray(list) || list.length === 0) return null
-  const first: unknown = list[0]
-  return typeof first === 'object' && first !== null ? (first as OrderReminder) : null
+  const list = parseJson(text)
+  const first: unknown = Array.isArray(list) ? list[0] : undefined
+  return isOrderReminder(first) ? first : null
 }
 
 export interface DealMsgOptions {
@@ -35,16 +31,33 @@ export function dealMsg(text: unknown, options: DealMsgOptions): void {
   options.notifications.clearAll()
   const reminder = firstReminder(text)
   if (!reminder) return
-  if (MESSAGE_TYPES.has(Number(reminder.F_Type))) options.showMessagesDot?.(MESSAGES_TAB_INDEX)
+  if (reminderType(reminder.F_Type)?.marksMessagesTab) options.showMessagesDot?.(MESSAGES_TAB_INDEX)
   options.notifications.create({
-    title: String(reminder.F_TypeName ?? ''),
-    text: String(reminder.F_Content ?? ''),
+    title: reminder.F_TypeName,
+    text: reminder.F_Content,
     time: Date.now(),
     payload: pushPayloadText(reminder),
   })
 }
 
-/** True for reminder `data` to hand to `dealMsg`: neither empty text nor null. */
-export function hasReminderData(data: unknown): boolean {
-  return data !== '' && data !== null && data !== undefined
+export interface ReminderReadOptions extends DealMsgOptions {
+  /** False once the answer is no longer wanted (its poll was stopped): it then shows nothing. */
+  isCurrent?: () => boolean
+}
+
+/**
+ * One reminder read, the same for the app root's poll and the store: asks for the pending reminders
+ * and hands a non-empty answer to `dealMsg`. Without a stored token it asks nothing and gives false;
+ * a failed request is ignored, the next read brings what it missed.
+ */
+export async function readOrderReminders(options: ReminderReadOptions): Promise<boolean> {
+  if (!storedToken()) return false
+  try {
+    const { data } = await orderGetOrderReminder()
+    const wanted = options.isCurrent?.() ?? true
+    if (wanted && data !== '' && data !== null && data !== undefined) dealMsg(data, options)
+  } catch {
+    // Ignored on purpose: polls carry no message, and the next read comes anyway.
+  }
+  return true
 }

@@ -65,4 +65,12 @@ describe('direct picture upload', () => {
   it.each(['<html>502</html>', '', '{"url":"x"}'])('reads %j as no envelope', (text) => {
     expect(readUploadAnswer(text)).toBeNull()
   })
+
+  it.each([
+    ['{"resultCode":200,"message":"ok","data":{"url":"https://cdn/p.png"}}', { url: 'https://cdn/p.png' }],
+    ['{"resultCode":200,"message":"ok","data":{"url":5}}', {}],
+    ['{"resultCode":500,"message":"panne","data":"x"}', null],
+  ])('reads only a text url out of %s', (text, data) => {
+    expect(readUploadAnswer(text)?.data).toEqual(data)
+  })
 })

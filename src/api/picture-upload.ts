@@ -1,3 +1,4 @@
+import { isRecord, isText, parseJson, textOf } from '@/platform/json'
 import { uploadFile } from '@/platform/upload'
 import { isApiEnvelope, type ApiEnvelope } from './envelope'
 import { getCustomerApiBase, REQUEST_TIMEOUT, sessionToken, toBlob, type UploadSource } from './http'
@@ -26,12 +27,20 @@ export async function uploadPicture(file: UploadSource): Promise<string> {
   return result.data
 }
 
-/** The envelope of an upload's answer text, or null when the text is not one. */
-export function readUploadAnswer(text: string): ApiEnvelope<{ url?: string } | null> | null {
-  try {
-    const body: unknown = JSON.parse(text)
-    return isApiEnvelope(body) ? (body as ApiEnvelope<{ url?: string } | null>) : null
-  } catch {
-    return null
-  }
+/** `data` of an upload's answer. */
+export interface UploadedPicture {
+  /** Address of the stored picture; absent when the answer names none. */
+  url?: string
+}
+
+/** The envelope of an upload's answer text, or null when the text is not one; `data` is null when it holds no record. */
+export function readUploadAnswer(text: string): ApiEnvelope<UploadedPicture | null> | null {
+  const body = parseJson(text)
+  if (!isApiEnvelope(body)) return null
+  return { ...body, message: textOf(body.message), data: uploadedPicture(body.data) }
+}
+
+function uploadedPicture(data: unknown): UploadedPicture | null {
+  if (!isRecord(data)) return null
+  return isText(data.url) ? { url: data.url } : {}
 }

@@ -1,5 +1,7 @@
+import { isNumber, isRecord, isText } from '@/platform/json'
 import { pageUrl } from '@/platform/shell'
 import type { OrderReminder } from './records'
+import { reminderType } from './reminder-types'
 
 /** The payload every local notification of an order reminder carries, as JSON text. */
 export interface PushPayload {
@@ -17,17 +19,10 @@ export function pushPayloadText(reminder: OrderReminder): string {
 
 /** The page a tapped notification opens, or null for a payload that names none. */
 export function pushTarget(payload: unknown): string | null {
-  if (typeof payload !== 'object' || payload === null) return null
-  const { orderId, type } = payload as Partial<PushPayload>
-  if (orderId === undefined || orderId === null || orderId === '') return null
-  switch (Number(type)) {
-    case 4:
-      return pageUrl('/pages/orderDetail/orderDetail', { id: orderId, urlType: 1 })
-    case 5:
-      return pageUrl('/pages/errand-orderDetail/errand-orderDetail', { F_Id: orderId })
-    case 6:
-      return pageUrl('/pages/recharge-orderDetail/recharge-orderDetail', { id: orderId })
-    default:
-      return null
-  }
+  if (!isRecord(payload)) return null
+  const { orderId, type } = payload
+  // A pushed payload may carry the id as a number.
+  if (!(isText(orderId) && orderId !== '') && !isNumber(orderId)) return null
+  const target = reminderType(type)
+  return target ? pageUrl(target.page, target.query(orderId)) : null
 }

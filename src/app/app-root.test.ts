@@ -36,7 +36,17 @@ afterEach(() => {
   root.dispose()
   h.restore()
   vi.useRealTimers()
+  window.history.replaceState(null, '', '/')
 })
+
+/** Opens the app at an address whose query holds these keys. */
+function openedWith(search: string) {
+  window.history.replaceState(null, '', `/${search}#/pages/index/index`)
+}
+
+/** Neither poll is armed or running. */
+const pollsOff = () =>
+  [root.reminders.armed, root.reminders.started, root.coupons.armed, root.coupons.started].every((x) => !x)
 
 const count = (path: string) => h.api.sentTo(path).length
 
@@ -75,8 +85,9 @@ describe('launch', () => {
 
   it('sends nothing more once the root is gone: no log-in actions, no bind, no polls', async () => {
     h.storeToken('tok')
+    openedWith('?code=wx-1')
     root.launch()
-    root.show({ query: { code: 'wx-1' } })
+    root.show()
     await vi.advanceTimersByTimeAsync(500)
     root.dispose()
     await vi.advanceTimersByTimeAsync(60000)
@@ -98,7 +109,7 @@ describe('polling', () => {
     await vi.advanceTimersByTimeAsync(5000)
     const before = h.api.requests.length
     await h.store.dispatch('logOut')
-    expect([root.loop, root.loopCoupon]).toEqual([null, null])
+    expect(pollsOff()).toBe(true)
     await vi.advanceTimersByTimeAsync(120000)
     expect(h.api.requests).toHaveLength(before)
   })
@@ -152,7 +163,7 @@ describe('polling', () => {
     h.storage.removeItem('token')
     await vi.advanceTimersByTimeAsync(60000)
     expect([count(REMINDER), count(COUPON)]).toEqual([0, 0])
-    expect([root.loop, root.loopCoupon]).toEqual([null, null])
+    expect(pollsOff()).toBe(true)
   })
 })
 
@@ -177,7 +188,15 @@ describe('reminders', () => {
     expect(shell.showTabBarRedDot).toHaveBeenCalledExactlyOnceWith(2)
   })
 
-  it.each(['', '[]', 'null', '{oops', '[1]'])('makes none from %j but still clears', (text) => {
+  it.each([
+    '',
+    '[]',
+    'null',
+    '{oops',
+    '[1]',
+    '[{"F_Type":4,"F_TypeName":"t","F_Content":"c"}]',
+    '[{"F_Type":null,"F_TypeName":"t","F_Content":"c","F_OrderId":"o"}]',
+  ])('makes none from %j but still clears', (text) => {
     notes.create({ title: 'earlier', text: '', payload: '{}' })
     root.dealMsg(text)
     expect(notes.showing).toEqual([])
@@ -208,33 +227,69 @@ describe('notification taps', () => {
     expect(parsePageUrl(url)).toEqual({ path, query })
   })
 
-  it.each(['not json', '{"type":4}', '[]'])('ignores the payload %j', (payload) => {
+  it('opens the page of a payload whose id came as a number', () => {
     root.launch()
-    notes.tap(payload)
-    expect(shell.openPage).not.toHaveBeenCalled()
+    notes.tap('{"orderId":7,"type":"5"}')
+    expect(parsePageUrl(shell.openPage.mock.calls[0][0])).toEqual({
+      path: 'pages/errand-orderDetail/errand-orderDetail',
+      query: { F_Id: '7' },
+    })
   })
+
+  it.each(['not json', '{"type":4}', '{"orderId":"","type":4}', '{"orderId":true,"type":4}', '[]'])(
+    'ignores the payload %j',
+    (payload) => {
+      root.launch()
+      notes.tap(payload)
+      expect(shell.openPage).not.toHaveBeenCalled()
+    },
+  )
 })
 
-describe('WeChat bind', () => {
-  it('binds a launch code 1000 ms after the show, each code once, and only while logged in', async () => {
-    root.launch()
-    expect(root.show({ query: { code: 'wx-1' } })).toBe(false)
-    await vi.advanceTimersByTimeAsync(2000)
-    expect(count('/Custom/BindWeChat')).toBe(0)
+describe('WeChat code in the launch address', () => {
+  const binds = () => h.api.sentTo('/Custom/BindWeChat').map((r) => [r.body, r.headers['wc-token']])
 
+  it('logged in: leaves the address at once and is bound 1000 ms after the show, each code once', async () => {
     h.storeToken('tok')
-    expect(root.show({ query: { code: 'wx-1' } })).toBe(true)
+    openedWith('?code=wx-1&state=s')
+    root.launch()
+    root.show()
+    expect(window.location.search).toBe('?state=s')
+    expect(window.location.hash).toBe('#/pages/index/index')
     await vi.advanceTimersByTimeAsync(999)
-    expect(count('/Custom/BindWeChat')).toBe(0)
+    expect(binds()).toEqual([])
     await vi.advanceTimersByTimeAsync(1)
-    expect(h.api.sentTo('/Custom/BindWeChat').map((r) => [r.body, r.headers['wc-token']])).toEqual([
-      [{ jsCode: 'wx-1' }, 'tok'],
-    ])
+    expect(binds()).toEqual([[{ jsCode: 'wx-1' }, 'tok']])
 
-    expect(root.show({ query: { code: 'wx-1' } })).toBe(false)
-    expect(root.show({ query: {} })).toBe(false)
-    expect(root.show({ query: { code: 'wx-2' } })).toBe(true)
+    root.show()
+    openedWith('?code=wx-1')
+    root.show()
+    openedWith('?code=wx-2')
+    root.show()
+    expect(window.location.search).toBe('')
     await vi.advanceTimersByTimeAsync(1000)
-    expect(count('/Custom/BindWeChat')).toBe(2)
+    expect(binds()).toEqual([
+      [{ jsCode: 'wx-1' }, 'tok'],
+      [{ jsCode: 'wx-2' }, 'tok'],
+    ])
+  })
+
+  it('logged out: leaves the address and is never bound, not even after a later log-in or show', async () => {
+    openedWith('?code=wx-stranger')
+    root.launch()
+    root.show()
+    expect(window.location.search).toBe('')
+    await vi.advanceTimersByTimeAsync(2000)
+
+    // The victim logs in afterwards, and the app is shown again (also with the code back in the address).
+    h.storeToken('tok')
+    h.store.commit('setToken', 'tok')
+    h.store.commit('hasLogin', true)
+    root.show()
+    openedWith('?code=wx-stranger')
+    root.show()
+    await vi.advanceTimersByTimeAsync(60000)
+    expect(count('/Custom/BindWeChat')).toBe(0)
+    expect(window.location.search).toBe('')
   })
 })

@@ -1,11 +1,13 @@
 import { watch } from 'vue'
-import { couponCollectGetNotification, customBindWeChat, orderGetOrderReminder } from '@/api/catalogue'
+import { couponCollectGetNotification, customBindWeChat } from '@/api/catalogue'
+import { dealMsg, readOrderReminders } from '@/api/order-reminder'
+import { pushTarget } from '@/api/push-payload'
 import { storedToken } from '@/common/db'
+import { createPoll, type Poll } from '@/common/poll'
 import type { NotificationService } from '@/platform/notifications'
 import type { Shell } from '@/platform/shell'
 import type { AppStore } from '@/store'
-import { dealMsg, hasReminderData } from '@/api/order-reminder'
-import { pushTarget } from '@/api/push-payload'
+import { dropLaunchQueryKey, launchQuery } from './launch-query'
 
 export const REMINDER_INTERVAL = 6000
 export const COUPON_INTERVAL = 30000
@@ -15,16 +17,24 @@ export const BIND_WECHAT_DELAY = 1000
 
 type Timer = ReturnType<typeof setTimeout>
 
+/** The address the app was opened with: its query, and the way to take a used key out of it. */
+export interface LaunchAddress {
+  query(): Record<string, string>
+  drop(key: string): void
+}
+
 /** What the app root works with. */
 export interface AppRootDeps {
   store: AppStore
   notifications: NotificationService
   shell: Pick<Shell, 'openPage' | 'showTabBarRedDot'>
+  /** The browser's address bar unless given. */
+  launch?: LaunchAddress
 }
 
-/** Launch options of a show: the query of the address the app was opened with. */
-export interface ShowOptions {
-  query: Record<string, string>
+const browserLaunch: LaunchAddress = {
+  query: () => launchQuery(),
+  drop: (key) => dropLaunchQueryKey(key),
 }
 
 /**
@@ -32,21 +42,30 @@ export interface ShowOptions {
  * flag while logged in, and routing notification taps.
  */
 export class AppRootController {
-  /** Pending reminder timer. */
-  loop: Timer | null = null
-  /** Pending coupon timer. */
-  loopCoupon: Timer | null = null
-  /** Each stop starts a new generation; an answer of an older one arms nothing. */
-  private generation = 0
-  private polling = false
+  /** Reminder poll, 6000 ms after each answer. */
+  readonly reminders: Poll
+  /** Coupon-flag poll, 30000 ms after each answer; its first round comes with the first reminder round. */
+  readonly coupons: Poll
   /** The launch's log-in timer and the WeChat bind timers: they die with the root. */
   private readonly oneShots = new Set<Timer>()
   private disposed = false
-  private readonly boundCodes = new Set<string>()
+  /** Every WeChat code seen in the address, bound or not: none is ever used twice. */
+  private readonly seenCodes = new Set<string>()
+  private readonly launchAddress: LaunchAddress
   private stopTaps: (() => void) | null = null
   private stopWatch: (() => void) | null = null
 
-  constructor(private readonly deps: AppRootDeps) {}
+  constructor(private readonly deps: AppRootDeps) {
+    this.launchAddress = deps.launch ?? browserLaunch
+    this.reminders = createPoll({
+      interval: REMINDER_INTERVAL,
+      run: (isCurrent) => this.getNewMsg(isCurrent),
+    })
+    this.coupons = createPoll({
+      interval: COUPON_INTERVAL,
+      run: (isCurrent) => this.getIsNewCoupon(isCurrent),
+    })
+  }
 
   /** Launch handler: nothing in it waits for a server answer. */
   launch(): void {
@@ -73,13 +92,19 @@ export class AppRootController {
     store.dispatch('getMenuList').catch(() => undefined)
   }
 
-  /** Show handler: a WeChat code in the launch query is bound while logged in, each code once. */
-  show(options: ShowOptions): boolean {
-    const code = options.query.code
-    if (!code || this.boundCodes.has(code) || !storedToken()) return false
-    this.boundCodes.add(code)
-    this.bindOpenId(code)
-    return true
+  /**
+   * Show handler: a WeChat code in the launch address leaves the address the first time it is seen,
+   * whatever the log-in state, and is bound only when that show finds the user logged in. A code
+   * seen while logged out is never bound: a crafted link must not tie a stranger's WeChat to whoever
+   * logs in next.
+   */
+  show(): void {
+    const { code } = this.launchAddress.query()
+    if (!code) return
+    this.launchAddress.drop('code')
+    if (this.seenCodes.has(code)) return
+    this.seenCodes.add(code)
+    if (storedToken()) this.bindOpenId(code)
   }
 
   /** Watcher on the logged-in flag (set up by `launch`). */
@@ -89,61 +114,38 @@ export class AppRootController {
   }
 
   openLoop(): void {
-    if (this.polling || this.disposed) return
-    this.polling = true
-    const generation = this.generation
-    this.loop = setTimeout(() => {
-      this.loop = null
-      void this.getNewMsg(generation)
-      void this.getIsNewCoupon(generation)
-    }, REMINDER_INTERVAL)
+    if (this.disposed) return
+    this.reminders.start()
+    this.coupons.start(REMINDER_INTERVAL)
   }
 
   closeLoop(): void {
-    if (this.loop !== null) clearTimeout(this.loop)
-    if (this.loopCoupon !== null) clearTimeout(this.loopCoupon)
-    this.loop = null
-    this.loopCoupon = null
-    this.polling = false
-    this.generation += 1
+    this.reminders.stop()
+    this.coupons.stop()
   }
 
-  /** One reminder poll; re-arms after its answer, whatever it was. */
-  async getNewMsg(generation = this.generation): Promise<void> {
-    if (!storedToken()) {
-      this.closeLoop()
-      return
-    }
-    try {
-      const answer = await orderGetOrderReminder()
-      if (generation === this.generation && hasReminderData(answer.data)) this.dealMsg(answer.data)
-    } catch {
-      // A failed poll is ignored; the next one comes at the usual interval.
-    }
-    if (generation !== this.generation) return
-    this.loop = setTimeout(() => {
-      this.loop = null
-      void this.getNewMsg(generation)
-    }, REMINDER_INTERVAL)
+  /** One reminder round; without a stored token it turns the polling off. */
+  async getNewMsg(isCurrent: () => boolean = () => true): Promise<void> {
+    const asked = await readOrderReminders({
+      notifications: this.deps.notifications,
+      showMessagesDot: (index) => this.deps.shell.showTabBarRedDot(index),
+      isCurrent,
+    })
+    if (!asked && isCurrent()) this.closeLoop()
   }
 
-  /** One coupon poll; re-arms after its answer, whatever it was. */
-  async getIsNewCoupon(generation = this.generation): Promise<void> {
+  /** One coupon round; without a stored token it turns the polling off. */
+  async getIsNewCoupon(isCurrent: () => boolean = () => true): Promise<void> {
     if (!storedToken()) {
       this.closeLoop()
       return
     }
     try {
       const answer = await couponCollectGetNotification()
-      if (generation === this.generation && answer.data) this.deps.store.commit('setIsShowCoupon', true)
+      if (isCurrent() && answer.data) this.deps.store.commit('setIsShowCoupon', true)
     } catch {
       // As for reminders: ignored, polled again later.
     }
-    if (generation !== this.generation) return
-    this.loopCoupon = setTimeout(() => {
-      this.loopCoupon = null
-      void this.getIsNewCoupon(generation)
-    }, COUPON_INTERVAL)
   }
 
   dealMsg(text: unknown): void {

@@ -1,63 +1,49 @@
-import { storage } from '@/platform/storage'
+import { LANGUAGE_CHOICE_KEY, storage } from '@/platform/storage'
+import { STORAGE_RULES, StorageKey, type StorageSchema } from './storage-schema'
 
-/** Every key the app keeps on the phone, and who owns it. */
-export const StorageKey = {
-  /** Log-in token text; written by the log-in pages, removed by the store's log-out. */
-  token: 'token',
-  /** "fr" or "zh-Hans": only records that the first language choice was made. */
-  language: 'language',
-  /** Boolean: the wallet has a pay password (store mutation setIsSetPwd). */
-  isSetPayPwd: 'isSetPayPwd',
-  /** Id of the takeout service (store, only when it changed). */
-  takeoutId: 'takeoutId',
-  /** Id of the supermarket service (store, only when it changed). */
-  superId: 'superId',
-  /** List of area-code records (store action getAreaCode). */
-  telArea: 'telArea',
-  /** The picture cache index (picture worker, asynchronously). */
-  storageURLImages: 'storageURLImages',
-  /** Time in ms until which an optional update is not offered (update dialog). */
-  noCheckVersion: 'noCheckVersion',
-  /** Time in ms until which the notification request is not repeated (takeout home). */
-  rejectAskToast: 'rejectAskToast',
-  /** Ids of activities already shown; nothing writes it (activity pop-up). */
-  readActList: 'readActList',
-  /** Ids of coupons already seen (coupon page). */
-  couponIds: 'couponIds',
-  /** Goods left out of an order-again, {shopId, goods} (order detail, stock-out notice). */
-  outStore: 'outStore',
-  /** Errand weight tiers (errand pages). */
-  errWeightList: 'errWeightList',
-  /** Errand insured-value tiers (errand pages). */
-  errValueList: 'errValueList',
-} as const
+export { StorageKey, isAreaCode } from './storage-schema'
+export type * from './storage-schema'
 
-export type StorageKey = (typeof StorageKey)[keyof typeof StorageKey]
+/**
+ * What a read gives: the stored value, "" when nothing is stored (also a value of the wrong shape,
+ * which never comes back typed), false when the storage failed.
+ */
+export type StoredRead<K extends StorageKey> = StorageSchema[K] | '' | false
 
-/** What a read gives: the stored value, "" when nothing is stored, false when the storage failed. */
-export type StoredRead = unknown
+/** The language choice outlives a clear: the app starts again in the language the user took. */
+const KEPT_BY_CLEAR: readonly string[] = [StorageKey.language, LANGUAGE_CHOICE_KEY]
 
-function readSync(key: StorageKey): StoredRead {
+function checked<K extends StorageKey>(key: K, value: unknown): StorageSchema[K] | '' {
+  return STORAGE_RULES[key].guard(value) ? value : ''
+}
+
+function readSync<K extends StorageKey>(key: K): StoredRead<K> {
   try {
-    const value = storage.readSync(key)
-    return value === undefined ? '' : value
+    return checked(key, storage.readSync(key))
   } catch {
     return false
   }
 }
 
-function get(key: StorageKey, sync?: true): StoredRead
-function get(key: StorageKey, sync: false): Promise<StoredRead>
-function get(key: StorageKey, sync = true): StoredRead | Promise<StoredRead> {
+function get<K extends StorageKey>(key: K, sync?: true): StoredRead<K>
+function get<K extends StorageKey>(key: K, sync: false): Promise<StoredRead<K>>
+function get<K extends StorageKey>(key: K, sync = true): StoredRead<K> | Promise<StoredRead<K>> {
   if (sync) return readSync(key)
   return storage.read(key).then(
-    (value) => (value === undefined ? '' : value),
-    () => false,
+    (value): StoredRead<K> => checked(key, value),
+    (): StoredRead<K> => false,
   )
 }
 
+/** The stored value, or the key's default when nothing sound is stored or the storage failed. */
+function storedValue<K extends StorageKey>(key: K): StorageSchema[K] {
+  const read = readSync(key)
+  const rule = STORAGE_RULES[key]
+  return read === '' || read === false ? rule.fallback() : read
+}
+
 /** Stores the value; with sync false the write runs after the caller goes on. Failures are not reported. */
-function set(key: StorageKey, value: unknown, sync = true): void {
+function set<K extends StorageKey>(key: K, value: StorageSchema[K], sync = true): void {
   if (sync) {
     try {
       storage.writeSync(key, value)
@@ -85,16 +71,17 @@ function del(key: StorageKey, sync = true): boolean | Promise<boolean> {
   }
 }
 
+/** Removes every key but the language choice. */
 function clear(sync?: true): boolean
 function clear(sync: false): Promise<boolean>
 function clear(sync = true): boolean | Promise<boolean> {
   if (!sync)
-    return storage.clear().then(
+    return storage.clear(KEPT_BY_CLEAR).then(
       () => true,
       () => false,
     )
   try {
-    storage.clearSync()
+    storage.clearSync(KEPT_BY_CLEAR)
     return true
   } catch {
     return false
@@ -102,12 +89,11 @@ function clear(sync = true): boolean | Promise<boolean> {
 }
 
 /** The one door to the phone's key-value storage. */
-export const $db = { get, set, del, clear }
+export const $db = { get, value: storedValue, set, del, clear }
 
 export type Db = typeof $db
 
-/** The stored log-in token, or null when none (or no text) is stored. */
+/** The stored log-in token, or null when none is stored. */
 export function storedToken(): string | null {
-  const token = get('token')
-  return typeof token === 'string' && token !== '' ? token : null
+  return get('token') || null
 }

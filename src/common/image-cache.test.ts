@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createMemoryBackend, setStorageBackend } from '@/platform/storage'
+import { createMemoryBackend, setStorageBackend, storage } from '@/platform/storage'
 import { isRecord } from '@/platform/json'
 import { createMemoryPictureFiles, UncacheablePictureError } from '@/platform/picture-files'
 import { $db } from './db'
@@ -271,7 +271,7 @@ describe('picture cache', () => {
     ['a list', [1, 2]],
     ['entries of the wrong shape', { a: { url: 5, time: 'x' }, b: null, ok: { url: 'saved/1', time: 1 } }],
   ])('starts from what is sound in a stored index holding %s', (_name, stored) => {
-    $db.set('storageURLImages', stored)
+    storage.writeSync('storageURLImages', stored)
     const { cache } = setUp()
     const sound =
       typeof stored === 'object' && !Array.isArray(stored) ? { ok: { url: 'saved/1', time: 1 } } : {}

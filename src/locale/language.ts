@@ -1,4 +1,4 @@
-import { storage as appStorage, type KeyValueStorage } from '@/platform/storage'
+import { storage as appStorage, LANGUAGE_CHOICE_KEY, type KeyValueStorage } from '@/platform/storage'
 
 /** The languages the app has tables for. */
 export type LocaleCode = 'zh-Hans' | 'fr'
@@ -68,8 +68,8 @@ export interface LanguageServiceOptions {
   reload?: () => void
 }
 
-/** The platform's own key for the chosen language; the app's `language` key only records a first choice. */
-const CHOICE_KEY = 'appLocale'
+/** The language service's key for the chosen language; the app's `language` key only records a first choice. */
+const CHOICE_KEY = LANGUAGE_CHOICE_KEY
 
 function browserLanguage(): string | undefined {
   return typeof navigator === 'undefined' ? undefined : navigator.language

@@ -1,4 +1,5 @@
 import { reactive } from 'vue'
+import { parseJson } from './json'
 
 /** One local notification to show. */
 export interface NotificationInput {
@@ -34,11 +35,8 @@ export interface InAppBanner {
 
 /** The record a payload text holds; a text that is not JSON comes back as it is. */
 export function readPayload(text: string): unknown {
-  try {
-    return JSON.parse(text) as unknown
-  } catch {
-    return text
-  }
+  const value = parseJson(text)
+  return value === undefined ? text : value
 }
 
 /** Banners shown by the in-app road, newest last; `NotificationBanners.vue` draws them. */

@@ -1,3 +1,8 @@
+import { parseJson } from './json'
+
+/** The language service's key for the chosen language; kept when the app's storage is cleared. */
+export const LANGUAGE_CHOICE_KEY = 'appLocale'
+
 /** The phone's key-value storage, synchronous and asynchronous; values keep their shape (JSON). */
 export interface KeyValueStorage {
   /** The stored value, or undefined when the key holds none; throws when the storage fails. */
@@ -5,11 +10,12 @@ export interface KeyValueStorage {
   /** Throws when the storage fails (quota, blocked). */
   writeSync(key: string, value: unknown): void
   removeSync(key: string): void
-  clearSync(): void
+  /** Removes every key but those in `keep`, which stay as they were stored. */
+  clearSync(keep?: readonly string[]): void
   read(key: string): Promise<unknown>
   write(key: string, value: unknown): Promise<void>
   remove(key: string): Promise<void>
-  clear(): Promise<void>
+  clear(keep?: readonly string[]): Promise<void>
 }
 
 /** What the storage is kept in: `localStorage`, or a stand-in for tests. */
@@ -47,14 +53,9 @@ export function setStorageBackend(backend: StorageBackend): () => void {
   }
 }
 
+/** A stored text as its value; text that is not ours (not JSON) reads as nothing stored. */
 function decode(text: string | null): unknown {
-  if (text === null) return undefined
-  try {
-    return JSON.parse(text) as unknown
-  } catch {
-    // Text that is not ours reads as nothing stored.
-    return undefined
-  }
+  return text === null ? undefined : parseJson(text)
 }
 
 /** Runs after the caller has gone on. */
@@ -68,11 +69,18 @@ export function createStorage(backend: () => StorageBackend): KeyValueStorage {
     if (text === undefined) backend().removeItem(key)
     else backend().setItem(key, text)
   }
+  const clearBut = (keep: readonly string[]): void => {
+    const store = backend()
+    // The raw texts, so that a kept value comes back exactly as it was stored.
+    const kept: [string, string | null][] = keep.map((key) => [key, store.getItem(key)])
+    store.clear()
+    for (const [key, text] of kept) if (text !== null) store.setItem(key, text)
+  }
   const kv: KeyValueStorage = {
     readSync: (key) => decode(backend().getItem(key)),
     writeSync: (key, value) => put(key, JSON.stringify(value)),
     removeSync: (key) => backend().removeItem(key),
-    clearSync: () => backend().clear(),
+    clearSync: (keep = []) => clearBut(keep),
     read: (key) => later(() => kv.readSync(key)),
     write(key, value) {
       // The value as it is now, not as it may be once the write runs.
@@ -85,7 +93,7 @@ export function createStorage(backend: () => StorageBackend): KeyValueStorage {
       return later(() => put(key, text))
     },
     remove: (key) => later(() => kv.removeSync(key)),
-    clear: () => later(() => kv.clearSync()),
+    clear: (keep = []) => later(() => kv.clearSync(keep)),
   }
   return kv
 }

@@ -4,15 +4,15 @@ import {
   customGetCustomDetails,
   customUpdateLanguage,
   deliveryAreaIsPointInPolygon,
-  orderGetOrderReminder,
   phoneAreaCodeGetDropList,
   shopCategoryGetMenuList,
   walletGetBalance,
 } from '@/api/catalogue'
-import type { AreaCodeRecord } from '@/api/records'
-import { dealMsg, hasReminderData } from '@/api/order-reminder'
-import { $db, storedToken } from '@/common/db'
+import { readOrderReminders } from '@/api/order-reminder'
+import { isAddressRecord } from '@/api/record-guards'
+import { $db, isAreaCode } from '@/common/db'
 import { languageService, toLanguageCode } from '@/locale/language'
+import { isRecord, listOf } from '@/platform/json'
 import { notifications } from '@/platform/notifications'
 import type { ActionName, ActionPayloads, AppStore, State } from './types'
 
@@ -25,19 +25,11 @@ interface Context {
 type Actions = { [K in ActionName]: (context: Context, payload: ActionPayloads[K]) => Promise<void> }
 
 const ignore = () => undefined
-
-function storedText(key: 'takeoutId' | 'superId'): string {
-  const value = $db.get(key)
-  return typeof value === 'string' ? value : ''
-}
+const areaCodes = listOf(isAreaCode)
 
 /** An answer for the log-in that was current when it was asked; a log-out or another log-in since makes it stale. */
 function stillCurrent(state: State, tokenAsked: State['token']): boolean {
   return state.token === tokenAsked
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 export const actions: Actions = {
@@ -88,7 +80,7 @@ export const actions: Actions = {
       return
     }
     commit('setIsHaveAddress', true)
-    const defaults = list.filter((entry) => isRecord(entry) && entry.F_IsDefault === true)
+    const defaults = list.filter(isAddressRecord).filter((entry) => entry.F_IsDefault)
     // The last default entry wins; none makes the order address empty.
     commit('setOrderAddress', defaults.length ? defaults[defaults.length - 1] : {})
   },
@@ -102,8 +94,8 @@ export const actions: Actions = {
   },
 
   async getMenuList({ commit }) {
-    commit('setTakeOutId', storedText('takeoutId'))
-    commit('setSupermarketId', storedText('superId'))
+    commit('setTakeOutId', $db.value('takeoutId'))
+    commit('setSupermarketId', $db.value('superId'))
     const answer = await shopCategoryGetMenuList()
     if (!Array.isArray(answer.data)) return
     for (const entry of answer.data) {
@@ -124,28 +116,22 @@ export const actions: Actions = {
   },
 
   async getAreaCode({ state }) {
-    const stored = $db.get('telArea')
     // The one field written without a mutation.
-    state.telAreaList = Array.isArray(stored) ? (stored as AreaCodeRecord[]) : []
+    state.telAreaList = $db.value('telArea')
     try {
-      const answer = await phoneAreaCodeGetDropList()
-      if (Array.isArray(answer.data) && answer.data.length > 0) {
-        state.telAreaList = answer.data
-        $db.set('telArea', answer.data)
+      const fresh = areaCodes((await phoneAreaCodeGetDropList()).data)
+      if (fresh.length > 0) {
+        state.telAreaList = fresh
+        $db.set('telArea', fresh)
       }
     } catch {
       // The stored list stays in use.
     }
   },
 
+  /** The app root's reminder read, without the messages-tab dot. */
   async getNewMsg() {
-    if (!storedToken()) return
-    try {
-      const answer = await orderGetOrderReminder()
-      if (hasReminderData(answer.data)) dealMsg(answer.data, { notifications })
-    } catch {
-      // A missed reminder comes with the next poll.
-    }
+    await readOrderReminders({ notifications })
   },
 
   async setLocale() {

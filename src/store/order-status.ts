@@ -25,15 +25,23 @@ const KEYS: Record<OrderStatusCode, [MessageKey, MessageKey, MessageKey | '', Me
 
 /** The status texts, looked up now: they keep this moment's language until the app restarts. */
 export function buildOrderStatus(translate: (key: MessageKey) => string): OrderStatusTable {
-  const table = {} as OrderStatusTable
-  for (const code of [1, 2, 3, 4, 5, 6, 7, 8] as const) {
+  const texts = (code: OrderStatusCode): OrderStatusTexts => {
     const [label, detailTitle, detailSubTitle, cardText] = KEYS[code]
-    table[code] = {
+    return {
       label: translate(label),
       detailTitle: translate(detailTitle),
       detailSubTitle: detailSubTitle ? translate(detailSubTitle) : '',
       cardText: translate(cardText),
     }
   }
-  return table
+  return {
+    1: texts(1),
+    2: texts(2),
+    3: texts(3),
+    4: texts(4),
+    5: texts(5),
+    6: texts(6),
+    7: texts(7),
+    8: texts(8),
+  }
 }

@@ -66,6 +66,12 @@ describe('getAddInfo', () => {
       has: true,
     },
     { name: 'an empty book leaves the order address', list: [], order: before, has: false },
+    {
+      name: 'a default entry of the wrong shape is not taken',
+      list: [address('a', true), { F_Id: 'b', F_IsDefault: true, F_Latitude: 'north' }],
+      order: address('a', true),
+      has: true,
+    },
   ])('$name', async ({ list, order, has }) => {
     withToken()
     h.store.commit('setOrderAddress', before)
@@ -286,6 +292,19 @@ describe('getAreaCode', () => {
     h.api.on('GET', '/PhoneAreaCode/GetDropList', { body: envelope([]) })
     await h.store.dispatch('getAreaCode')
     expect(h.store.state.telAreaList).toEqual(fresh)
+  })
+
+  it('takes and stores only the sound entries of the answer; none sound changes nothing', async () => {
+    h.storage.setItem('telArea', JSON.stringify(flags))
+    const answer = [{ F_AreaCode: 86, F_Icon: 'cn.svg' }, ...flags, null]
+    h.api.on('GET', '/PhoneAreaCode/GetDropList', { body: envelope(answer) })
+    await h.store.dispatch('getAreaCode')
+    expect(h.store.state.telAreaList).toEqual(flags)
+    expect(JSON.parse(h.storage.getItem('telArea')!)).toEqual(flags)
+
+    h.api.on('GET', '/PhoneAreaCode/GetDropList', { body: envelope([{ F_AreaCode: '+33' }]) })
+    await h.store.dispatch('getAreaCode')
+    expect(h.store.state.telAreaList).toEqual(flags)
   })
 })
 
