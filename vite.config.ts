@@ -7,9 +7,15 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { postcssDropRemoteFonts } from './build/postcss-drop-remote-fonts.ts'
 import { postcssRpx } from './build/postcss-rpx.ts'
 import { staticDir } from './build/static-dir.ts'
+import { walletPassphraseGuard } from './build/wallet-passphrase.ts'
 
 export default defineConfig({
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), staticDir('src/static')],
+  plugins: [
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: false }),
+    staticDir('src/static'),
+    walletPassphraseGuard(),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   publicDir: false,
   css: { postcss: { plugins: [postcssRpx(), postcssDropRemoteFonts()] } },
