@@ -4,15 +4,23 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { postcssDropRemoteFonts } from './build/postcss-drop-remote-fonts.ts'
 import { postcssRpx } from './build/postcss-rpx.ts'
 import { staticDir } from './build/static-dir.ts'
+import { walletPassphraseGuard } from './build/wallet-passphrase.ts'
 
 export default defineConfig({
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), staticDir('src/static')],
+  plugins: [
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: false }),
+    staticDir('src/static'),
+    walletPassphraseGuard(),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   publicDir: false,
-  css: { postcss: { plugins: [postcssRpx()] } },
-  build: { target: 'es2020', chunkSizeWarningLimit: 600 },
+  css: { postcss: { plugins: [postcssRpx(), postcssDropRemoteFonts()] } },
+  // The manifest tells the size check which files the first screen loads.
+  build: { target: 'es2020', chunkSizeWarningLimit: 600, manifest: true },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'build/**/*.test.ts'],
