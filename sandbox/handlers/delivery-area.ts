@@ -4,9 +4,12 @@ import type { Registry } from '../registry'
 /** Ray casting: true when the point lies inside the ring. */
 function inRing(lng: number, lat: number, ring: readonly (readonly [number, number])[]): boolean {
   let inside = false
-  for (let i = 0, j = ring.length - 1; i < ring.length; j = i++) {
-    const [xi, yi] = ring[i]
-    const [xj, yj] = ring[j]
+  let previous = ring[ring.length - 1]
+  for (const point of ring) {
+    if (!previous) break
+    const [xi, yi] = point
+    const [xj, yj] = previous
+    previous = point
     if (yi > lat !== yj > lat && lng < ((xj - xi) * (lat - yi)) / (yj - yi) + xi) inside = !inside
   }
   return inside

@@ -17,7 +17,7 @@ export function formatMoney(
   const thousands = thousand || ','
   const point = decimal || '.'
   const fixed = roundHalfAway(Math.abs(value), places)
-  const [whole, fraction = ''] = fixed.split('.')
+  const [whole = '', fraction = ''] = fixed.split('.')
   // An amount that rounds to zero is shown without a sign.
   const sign = value < 0 && /[1-9]/.test(fixed) ? '-' : ''
   const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, thousands)
@@ -31,8 +31,8 @@ const MAX_DECIMALS = 400
 function roundHalfAway(value: number, places: number): string {
   // Rounding on the decimal text, not the binary value, so that 1.005 counts as the half it is written as.
   // The text's exponent only moves the point, so huge and tiny amounts come out in plain digits.
-  const [mantissa, exponent = '0'] = String(value).split('e')
-  const [whole, fraction = ''] = mantissa.split('.')
+  const [mantissa = '', exponent = '0'] = String(value).split('e')
+  const [whole = '', fraction = ''] = mantissa.split('.')
   const digits = whole + fraction
   // How many digits stand before the point, and how many of them and of the decimals are kept.
   const pointAt = whole.length + Number(exponent)

@@ -86,7 +86,8 @@ export function createImageCache(options: ImageCacheOptions): ImageCache {
     const addresses = Object.keys(imageCacheIndex)
     const excess = addresses.length - MAX_IMAGE_ENTRIES
     if (excess <= 0) return false
-    addresses.sort((a, b) => imageCacheIndex[a].time - imageCacheIndex[b].time)
+    const savedAt = (address: string) => imageCacheIndex[address]?.time ?? 0
+    addresses.sort((a, b) => savedAt(a) - savedAt(b))
     for (const address of addresses.slice(0, excess)) forget(address)
     return true
   }

@@ -116,7 +116,7 @@ export function tapInAppBanner(id: number): void {
   const at = inAppBanners.findIndex((b) => b.id === id)
   if (at === -1) return
   const [banner] = inAppBanners.splice(at, 1)
-  banner.open()
+  banner?.open()
 }
 
 /** Closes a banner without opening anything. */

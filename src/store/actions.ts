@@ -82,7 +82,7 @@ export const actions: Actions = {
     commit('setIsHaveAddress', true)
     const defaults = list.filter(isAddressRecord).filter((entry) => entry.F_IsDefault)
     // The last default entry wins; none makes the order address empty.
-    commit('setOrderAddress', defaults.length ? defaults[defaults.length - 1] : {})
+    commit('setOrderAddress', defaults[defaults.length - 1] ?? {})
   },
 
   async getIsSetPayPwd({ state, commit }) {

@@ -31,7 +31,7 @@ function decodeOnce(text: string): string {
 
 /** Splits a page address into its route path and its decoded query. */
 export function parsePageUrl(url: string): ParsedPageUrl {
-  const hashless = url.split('#')[0]
+  const hashless = url.split('#')[0] ?? ''
   const mark = hashless.indexOf('?')
   const rawPath = mark === -1 ? hashless : hashless.slice(0, mark)
   const rawQuery = mark === -1 ? '' : hashless.slice(mark + 1)

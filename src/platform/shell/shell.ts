@@ -119,7 +119,7 @@ export class Shell {
   /** A shell text: "%key%" is looked up, anything else stands as written. */
   text(value: string): string {
     const key = /^%(.+)%$/.exec(value)
-    return key ? this.need().translate(key[1]) : value
+    return key?.[1] ? this.need().translate(key[1]) : value
   }
 
   // ---- reading the stack ----
@@ -140,7 +140,7 @@ export class Shell {
   /** Path of the page directly beneath the top one, or the empty text. */
   pathBelow(): string {
     const pages = this.stack.pages
-    return pages.length > 1 ? pages[pages.length - 2].path : ''
+    return pages[pages.length - 2]?.path ?? ''
   }
 
   /** The top page's full address, as shown in the address bar. */

@@ -81,7 +81,7 @@ export function mountRecordingShell(): RecordingShell {
     routes,
     tabBar,
     entryPath: 'pages/start/start',
-    loaderFor: (path) => async () => recordingPage(path.split('/')[1], log, takeOver),
+    loaderFor: (path) => async () => recordingPage(path.split('/')[1] ?? path, log, takeOver),
     translate: (key) => `«${key}»`,
   })
   const wrapper = mount(ShellRoot, { props: { shell }, attachTo: document.body })
