@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
 import { envelope, type FakeReply } from '@/api/testing/fake-api'
+import { first } from '@/common/testing/lists'
 import { setUpHarness, type Harness } from '@/api/testing/harness'
 import { createRecordingNotifications, type RecordingNotifications } from '@/platform/notifications'
 import { parsePageUrl } from '@/platform/shell'
@@ -208,7 +209,7 @@ describe('reminders', () => {
     root.dealMsg(JSON.stringify([{ F_Type: 7, F_TypeName: 'Autre', F_Content: 'x', F_OrderId: 'z' }]))
     expect(notes.showing).toHaveLength(1)
     expect(shell.showTabBarRedDot).not.toHaveBeenCalled()
-    notes.tap(notes.showing[0].payload)
+    notes.tap(first(notes.showing).payload)
     expect(shell.openPage).not.toHaveBeenCalled()
   })
 })
@@ -221,16 +222,16 @@ describe('notification taps', () => {
   ])('type %s opens %s with the id decoded once', (type, path, query) => {
     root.launch()
     root.dealMsg(JSON.stringify([{ F_Type: type, F_TypeName: 't', F_Content: 'c', F_OrderId: 'o 1&x=2' }]))
-    notes.tap(notes.showing[0].payload)
+    notes.tap(first(notes.showing).payload)
     expect(shell.openPage).toHaveBeenCalledOnce()
-    const url = shell.openPage.mock.calls[0][0] as string
+    const url = first(shell.openPage.mock.calls)[0] as string
     expect(parsePageUrl(url)).toEqual({ path, query })
   })
 
   it('opens the page of a payload whose id came as a number', () => {
     root.launch()
     notes.tap('{"orderId":7,"type":"5"}')
-    expect(parsePageUrl(shell.openPage.mock.calls[0][0])).toEqual({
+    expect(parsePageUrl(first(shell.openPage.mock.calls)[0])).toEqual({
       path: 'pages/errand-orderDetail/errand-orderDetail',
       query: { F_Id: '7' },
     })

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest'
 import { translate } from '@/locale/translate'
 import { installFakeApi, type FakeApi } from '@/api/testing/fake-api'
+import { first } from '@/common/testing/lists'
 import { $common } from '@/common/common'
 import { $db } from '@/common/db'
 import { localeTextSizeMixin } from './text-size-mixin'
@@ -53,7 +54,7 @@ it('publishes the store, the utilities, the storage and the text lookup on every
     '/PhoneAreaCode/GetDropList',
     '/ShopCategory/GetMenuList',
   ])
-  expect(api.requests[0].headers['x-api-version']).toBe('0.1')
+  expect(first(api.requests).headers['x-api-version']).toBe('0.1')
   app.unmount()
 })
 

@@ -1,6 +1,7 @@
 import '@/locale/testing/all-tables'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import fr from '@/locale/fr'
+import { first } from './testing/lists'
 
 const mocks = vi.hoisted(() => ({
   copyText: vi.fn(),
@@ -34,7 +35,7 @@ describe('doCopyData', () => {
     mocks.copyText.mockResolvedValue(undefined)
     doCopyData('ORD-2025-0001')
     await vi.waitFor(() => expect(mocks.toastShow).toHaveBeenCalledOnce())
-    expect(mocks.toastShow.mock.calls[0][0]).toBe(fr['success.copy'])
+    expect(first(mocks.toastShow.mock.calls)[0]).toBe(fr['success.copy'])
     expect(mocks.copyText).toHaveBeenCalledWith('ORD-2025-0001')
   })
 

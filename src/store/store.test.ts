@@ -4,6 +4,7 @@ import { toastShow } from '@/common/toast'
 import { languageService } from '@/locale/language'
 import { envelope } from '@/api/testing/fake-api'
 import { setUpHarness, type Harness } from '@/api/testing/harness'
+import { first } from '@/common/testing/lists'
 import type { AddressRecord } from '@/api/records'
 import { createRecordingNotifications, setNotificationService } from '@/platform/notifications'
 import { shell } from '@/platform/shell'
@@ -241,8 +242,8 @@ describe('loginActions', () => {
       'POST /Custom/BehaviorRecord',
       'POST /Custom/UpdateLanguage',
     ])
-    expect(h.api.sentTo('/Custom/UpdateLanguage')[0].body).toEqual(languageBody)
-    expect(h.api.sentTo('/Custom/BehaviorRecord')[0].body).toEqual({ F_Type: 1 })
+    expect(first(h.api.sentTo('/Custom/UpdateLanguage')).body).toEqual(languageBody)
+    expect(first(h.api.sentTo('/Custom/BehaviorRecord')).body).toEqual({ F_Type: 1 })
     expect(h.api.requests.every((r) => r.headers['wc-token'] === 'tok')).toBe(true)
     expect(h.store.state.isShowLoginTip).toBe(false)
     expect(h.store.state.isOpenLoginModal).toBe(true)
@@ -323,7 +324,7 @@ describe('getIsSetPayPwd and isInScope', () => {
     h.store.commit('setLocation', { longitude: 47.52, latitude: -18.91 })
     h.api.on('GET', '/DeliveryArea/IsPointInPolygon', { body: envelope({ Item1: false }) })
     await h.store.dispatch('isInScope')
-    expect(h.api.requests[0].query).toMatchObject({ Longitude: '47.52', Latitude: '-18.91' })
+    expect(first(h.api.requests).query).toMatchObject({ Longitude: '47.52', Latitude: '-18.91' })
     expect(h.store.state.isInScope).toBe(false)
   })
 })
