@@ -522,6 +522,16 @@ describe('map module: place search', () => {
     expect(reported('getSearchList')).toHaveLength(1)
   })
 
+  it('never sends a search that a newer text replaced while the places library was loading', async () => {
+    const { fake, module } = start()
+    handAll(module, {})
+    await after(0)
+    module.updateSearchKey('m')
+    module.updateSearchKey('mo')
+    await after(0)
+    expect(fake.searches.map((s) => s.request.textQuery)).toEqual(['mo'])
+  })
+
   it('reports at most 20 places, and nothing for a failed search', async () => {
     const { fake, module, reported } = start()
     handAll(module, {})
