@@ -5,6 +5,18 @@ function text(value: string | undefined, fallback: string): string {
   return value === undefined || value === '' ? fallback : value
 }
 
+/** A point written "lat,lng" in decimal degrees; the fallback when the text is not one. */
+export function pointSetting(
+  value: string | undefined,
+  fallback: { lat: number; lng: number },
+): { lat: number; lng: number } {
+  const parts = (value ?? '').split(',')
+  if (parts.length !== 2 || parts.some((part) => part.trim() === '')) return fallback
+  const [lat, lng] = parts.map(Number)
+  const valid = Number.isFinite(lat) && Number.isFinite(lng) && Math.abs(lat) <= 90 && Math.abs(lng) <= 180
+  return valid ? { lat, lng } : fallback
+}
+
 export const settings = {
   /** Base address of the customer API. */
   customerApiBase: text(env.VITE_CUSTOMER_API_BASE, '/api'),
@@ -16,6 +28,10 @@ export const settings = {
   walletCodePassphrase: text(env.VITE_WALLET_CODE_PASSPHRASE, ''),
   /** Key of the map service, handed to every map view. */
   mapKey: text(env.VITE_MAP_KEY, ''),
+  /** Address of the map script loader; relative by default, so the sandbox's stand-in answers on any port. */
+  mapsLoaderUrl: text(env.VITE_MAPS_LOADER_URL, '/maps/api/js'),
+  /** Where a map starts when its page hands it no usable centre: the sandbox city centre by default. */
+  mapDefaultCenter: pointSetting(env.VITE_MAP_DEFAULT_CENTER, { lat: -18.9075, lng: 47.525 }),
   /** The number dialled from help entries: area code, a blank, the number. */
   customerServiceTelephone: text(env.VITE_CUSTOMER_SERVICE_TELEPHONE, ''),
   /** The store-listing variant: update channel 3, its store link, no phone recharge in the home drawer. */
