@@ -6,8 +6,6 @@ import { apiGet, apiPost, apiUpload, walletGet, walletPost } from './http'
 import { envelope, type FakeReply } from './testing/fake-api'
 import { setUpHarness, TEST_APP_VERSION, type Harness } from './testing/harness'
 
-vi.mock('@/common/toast', () => ({ toastShow: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
-
 let h: Harness
 
 function logIn(token = 'tok-1'): void {
@@ -18,7 +16,6 @@ function logIn(token = 'tok-1'): void {
 
 beforeEach(() => {
   h = setUpHarness()
-  vi.mocked(toastShow).mockClear()
 })
 
 afterEach(() => h.restore())
@@ -194,6 +191,9 @@ describe('answers', () => {
 })
 
 describe('requests', () => {
+  // These look at the request only: any path answers an empty success.
+  beforeEach(() => h.api.otherwise({ body: envelope(null) }))
+
   it('sends the fixed headers, "_t" in the query and an empty JSON body by default', async () => {
     vi.spyOn(Date, 'now').mockReturnValue(1_700_000_000_123)
     await apiGet('/Custom/Thing', { F_Id: 'a b' })

@@ -1,6 +1,8 @@
+import { settings } from '@/settings'
+import { isRecord, parseJson } from '@/platform/json'
 import { uploadFile } from '@/platform/upload'
 import { isApiEnvelope, type ApiEnvelope } from './envelope'
-import { getCustomerApiBase, REQUEST_TIMEOUT, sessionToken, toBlob, type UploadSource } from './http'
+import { getCustomerApiBase, sessionToken, toBlob, type UploadSource } from './http'
 
 /** Where pictures are stored, on the customer API. */
 export const UPLOAD_PICTURE_PATH = '/upfile/UploadFileAliyun'
@@ -20,7 +22,7 @@ export async function uploadPicture(file: UploadSource): Promise<string> {
     file: await toBlob(file),
     name: 'file',
     headers: token ? { 'WC-Token': token } : {},
-    timeout: REQUEST_TIMEOUT,
+    timeout: settings.requestTimeout,
   })
   await new Promise((resolve) => setTimeout(resolve, UPLOAD_SETTLE_DELAY))
   return result.data
@@ -28,10 +30,10 @@ export async function uploadPicture(file: UploadSource): Promise<string> {
 
 /** The envelope of an upload's answer text, or null when the text is not one. */
 export function readUploadAnswer(text: string): ApiEnvelope<{ url?: string } | null> | null {
-  try {
-    const body: unknown = JSON.parse(text)
-    return isApiEnvelope(body) ? (body as ApiEnvelope<{ url?: string } | null>) : null
-  } catch {
-    return null
-  }
+  const body = parseJson(text)
+  if (!isApiEnvelope(body)) return null
+  const data = isRecord(body.data)
+    ? { url: typeof body.data.url === 'string' ? body.data.url : undefined }
+    : null
+  return { ...body, data }
 }

@@ -1,11 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
 import { envelope, type FakeReply } from '@/api/testing/fake-api'
-import { setUpHarness, type Harness } from '@/api/testing/harness'
+import { SANDBOX_TOKEN, setUpHarness, type Harness } from '@/api/testing/harness'
 import { createRecordingNotifications, type RecordingNotifications } from '@/platform/notifications'
 import { parsePageUrl } from '@/platform/shell'
 import { AppRootController } from './app-root'
-
-vi.mock('@/common/toast', () => ({ toastShow: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 
 const REMINDER = '/Order/GetOrderReminder'
 const COUPON = '/CouponCollect/GetNotification'
@@ -42,10 +40,10 @@ const count = (path: string) => h.api.sentTo(path).length
 
 describe('launch', () => {
   it('with a stored token: logged in at once, log-in actions at 1000 ms, first polls at 6000 ms once each', async () => {
-    h.storeToken('tok')
+    h.storeToken(SANDBOX_TOKEN)
     root.launch()
     expect(h.store.state.hasLogin).toBe(true)
-    expect(h.store.state.token).toBe('tok')
+    expect(h.store.state.token).toBe(SANDBOX_TOKEN)
     await vi.advanceTimersByTimeAsync(999)
     expect(count('/Custom/UpdateLanguage')).toBe(0)
     await vi.advanceTimersByTimeAsync(1)
@@ -61,7 +59,7 @@ describe('launch', () => {
     expect([count(REMINDER), count(COUPON)]).toEqual([2, 1])
     await vi.advanceTimersByTimeAsync(24000)
     expect([count(REMINDER), count(COUPON)]).toEqual([6, 2])
-    expect(h.api.sentTo(REMINDER).every((r) => r.headers['wc-token'] === 'tok')).toBe(true)
+    expect(h.api.sentTo(REMINDER).every((r) => r.headers['wc-token'] === SANDBOX_TOKEN)).toBe(true)
   })
 
   it('without a token: no log-in actions and no polling, but area codes and service ids load', async () => {
@@ -74,7 +72,7 @@ describe('launch', () => {
   })
 
   it('sends nothing more once the root is gone: no log-in actions, no bind, no polls', async () => {
-    h.storeToken('tok')
+    h.storeToken(SANDBOX_TOKEN)
     root.launch()
     root.show({ query: { code: 'wx-1' } })
     await vi.advanceTimersByTimeAsync(500)
@@ -89,7 +87,7 @@ describe('launch', () => {
 
 describe('polling', () => {
   beforeEach(async () => {
-    h.storeToken('tok')
+    h.storeToken(SANDBOX_TOKEN)
     root.launch()
     await vi.advanceTimersByTimeAsync(1000)
   })
@@ -222,13 +220,13 @@ describe('WeChat bind', () => {
     await vi.advanceTimersByTimeAsync(2000)
     expect(count('/Custom/BindWeChat')).toBe(0)
 
-    h.storeToken('tok')
+    h.storeToken(SANDBOX_TOKEN)
     expect(root.show({ query: { code: 'wx-1' } })).toBe(true)
     await vi.advanceTimersByTimeAsync(999)
     expect(count('/Custom/BindWeChat')).toBe(0)
     await vi.advanceTimersByTimeAsync(1)
     expect(h.api.sentTo('/Custom/BindWeChat').map((r) => [r.body, r.headers['wc-token']])).toEqual([
-      [{ jsCode: 'wx-1' }, 'tok'],
+      [{ jsCode: 'wx-1' }, SANDBOX_TOKEN],
     ])
 
     expect(root.show({ query: { code: 'wx-1' } })).toBe(false)

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, expect, it } from 'vitest'
 import { translate } from '@/locale/translate'
 import { installFakeApi, type FakeApi } from '@/api/testing/fake-api'
 import { $common } from '@/common/common'
@@ -7,8 +7,6 @@ import { localeTextSizeMixin } from './text-size-mixin'
 import { createMemoryBackend, setStorageBackend } from '@/platform/storage'
 import { store } from '@/store'
 import { createAppInstance } from './create-app'
-
-vi.mock('@/common/toast', () => ({ toastShow: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 
 let api: FakeApi
 let restoreStorage: () => void

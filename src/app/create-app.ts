@@ -6,7 +6,7 @@ import { localeTextSizeMixin } from './text-size-mixin'
 import { getTemplateText, translate } from '@/locale/translate'
 import { attachHistory, shell } from '@/platform/shell'
 import { getSystemInfo } from '@/platform/system'
-import { store, storeKey } from '@/store'
+import { httpBindingOf, store, storeKey } from '@/store'
 import AppRoot from './AppRoot.vue'
 import { AppConfig } from './app-config'
 import { PageRoutes } from './page-routes'
@@ -28,7 +28,7 @@ export function createAppInstance(): App {
     translate: (key) => translate(key),
   })
   const app = createApp(AppRoot)
-  configureHttpClient({ store, appVersion: getSystemInfo().appVersion })
+  configureHttpClient({ ...httpBindingOf(store), appVersion: getSystemInfo().appVersion })
   app.use(store, storeKey)
   // The translation is a plain lookup, published for templates; Vant's controls are imported per
   // component where used, so the kit has nothing to install.

@@ -6,8 +6,6 @@ import { parsePageUrl } from '@/platform/shell'
 import { createNavigation, type Navigation } from './navigation'
 import { PageRoutes } from './page-routes'
 
-vi.mock('@/common/toast', () => ({ toastShow: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
-
 const WALLET = '/pages/user-wallet/user-wallet'
 const BALANCE = '/Wallet/GetBalance'
 
