@@ -167,6 +167,15 @@ describe('answers', () => {
     if (prompt !== null) expect(h.store.state.netErrCode).toBe(prompt)
   })
 
+  it('fails a path the servers do not serve as a transport failure, shown to nobody', async () => {
+    logIn()
+    const error: unknown = await apiGet('/Nowhere/AtAll', {}, true).catch((e: unknown) => e)
+    expect(error).toBeInstanceOf(AxiosError)
+    expect(error).toMatchObject({ response: { status: 404 } })
+    expect(toastShow).not.toHaveBeenCalled()
+    expect(h.store.state.hasLogin).toBe(true)
+  })
+
   it('passes the count of a paged answer on as the server sent it', async () => {
     h.api.on('GET', '/Shop/GetPageList', { body: envelope([{ F_Id: 's1' }], 200, '', 37) })
     await expect(apiGet('/Shop/GetPageList')).resolves.toMatchObject({ count: 37, data: [{ F_Id: 's1' }] })
