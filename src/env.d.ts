@@ -10,6 +10,7 @@ interface ImportMetaEnv {
   readonly VITE_CUSTOMER_API_BASE?: string
   readonly VITE_WALLET_API_BASE?: string
   readonly VITE_APP_VERSION?: string
+  readonly VITE_REQUEST_TIMEOUT?: string
   readonly VITE_WALLET_CODE_PASSPHRASE?: string
   readonly VITE_MAP_KEY?: string
   readonly VITE_MAPS_LOADER_URL?: string

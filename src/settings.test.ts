@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { pointSetting } from './settings'
 
 const FALLBACK = { lat: -18.9075, lng: 47.525 }
@@ -18,4 +18,22 @@ describe('a point setting', () => {
   ])('reads %j as %j', (text, point) => {
     expect(pointSetting(text, FALLBACK)).toEqual(point)
   })
+})
+
+afterEach(() => {
+  vi.unstubAllEnvs()
+  vi.resetModules()
+})
+
+it.each([
+  ['1500', 1500],
+  ['', 60000],
+  ['soon', 60000],
+  ['0', 60000],
+  ['-200', 60000],
+  ['Infinity', 60000],
+])('reads the request time-out %j as %i ms', async (value, timeout) => {
+  vi.stubEnv('VITE_REQUEST_TIMEOUT', value)
+  const { settings } = await import('./settings')
+  expect(settings.requestTimeout).toBe(timeout)
 })

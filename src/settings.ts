@@ -17,11 +17,19 @@ export function pointSetting(
   return valid ? { lat, lng } : fallback
 }
 
+/** A positive number of the text; anything else (empty, not a number, zero or less) gives the fallback. */
+function positive(value: string | undefined, fallback: number): number {
+  const parsed = Number(value)
+  return Number.isFinite(parsed) && parsed > 0 ? parsed : fallback
+}
+
 export const settings = {
   /** Base address of the customer API. */
   customerApiBase: text(env.VITE_CUSTOMER_API_BASE, '/api'),
   /** Base address of the wallet API. */
   walletApiBase: text(env.VITE_WALLET_API_BASE, '/walletApi/api'),
+  /** Ms before a request to either server, or a picture upload, is given up. */
+  requestTimeout: positive(env.VITE_REQUEST_TIMEOUT, 60000),
   /** The app's version, sent as "X-Client-Version" and compared by the update check. */
   appVersion: text(env.VITE_APP_VERSION, ''),
   /** Pass phrase that seals and opens wallet receive codes; the same on every phone. */

@@ -6,7 +6,6 @@ import { SHOPS } from '../fixtures/shops'
 /** Where the app's loader asks for the map script. */
 export const MAPS_SCRIPT_PATH = '/maps/api/js'
 
-const ENTRY = fileURLToPath(new URL('./entry.ts', import.meta.url))
 const CALLBACK_NAME = /^[A-Za-z_$][\w$]*$/
 
 let bundled: Promise<string> | undefined
@@ -20,7 +19,8 @@ function bundle(): Promise<string> {
     lng: shop.F_Longitude,
   }))
   bundled ??= build({
-    entryPoints: [ENTRY],
+    // Found when first asked for, so that loading this module needs no file address (browser-like test runs).
+    entryPoints: [fileURLToPath(new URL('./entry.ts', import.meta.url))],
     bundle: true,
     format: 'iife',
     platform: 'browser',

@@ -1,12 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
 import { envelope, type FakeReply } from '@/api/testing/fake-api'
 import { first } from '@/common/testing/lists'
-import { setUpHarness, type Harness } from '@/api/testing/harness'
+import { SANDBOX_TOKEN, setUpHarness, type Harness } from '@/api/testing/harness'
 import { createRecordingNotifications, type RecordingNotifications } from '@/platform/notifications'
 import { parsePageUrl } from '@/platform/shell'
 import { AppRootController } from './app-root'
-
-vi.mock('@/common/toast', () => ({ toastShow: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 
 const REMINDER = '/Order/GetOrderReminder'
 const COUPON = '/CouponCollect/GetNotification'
@@ -53,10 +51,10 @@ const count = (path: string) => h.api.sentTo(path).length
 
 describe('launch', () => {
   it('with a stored token: logged in at once, log-in actions at 1000 ms, first polls at 6000 ms once each', async () => {
-    h.storeToken('tok')
+    h.storeToken(SANDBOX_TOKEN)
     root.launch()
     expect(h.store.state.hasLogin).toBe(true)
-    expect(h.store.state.token).toBe('tok')
+    expect(h.store.state.token).toBe(SANDBOX_TOKEN)
     await vi.advanceTimersByTimeAsync(999)
     expect(count('/Custom/UpdateLanguage')).toBe(0)
     await vi.advanceTimersByTimeAsync(1)
@@ -72,7 +70,7 @@ describe('launch', () => {
     expect([count(REMINDER), count(COUPON)]).toEqual([2, 1])
     await vi.advanceTimersByTimeAsync(24000)
     expect([count(REMINDER), count(COUPON)]).toEqual([6, 2])
-    expect(h.api.sentTo(REMINDER).every((r) => r.headers['wc-token'] === 'tok')).toBe(true)
+    expect(h.api.sentTo(REMINDER).every((r) => r.headers['wc-token'] === SANDBOX_TOKEN)).toBe(true)
   })
 
   it('without a token: no log-in actions and no polling, but area codes and service ids load', async () => {
@@ -85,7 +83,7 @@ describe('launch', () => {
   })
 
   it('sends nothing more once the root is gone: no log-in actions, no bind, no polls', async () => {
-    h.storeToken('tok')
+    h.storeToken(SANDBOX_TOKEN)
     openedWith('?code=wx-1')
     root.launch()
     root.show()
@@ -101,7 +99,7 @@ describe('launch', () => {
 
 describe('polling', () => {
   beforeEach(async () => {
-    h.storeToken('tok')
+    h.storeToken(SANDBOX_TOKEN)
     root.launch()
     await vi.advanceTimersByTimeAsync(1000)
   })
@@ -251,7 +249,7 @@ describe('WeChat code in the launch address', () => {
   const binds = () => h.api.sentTo('/Custom/BindWeChat').map((r) => [r.body, r.headers['wc-token']])
 
   it('logged in: leaves the address at once and is bound 1000 ms after the show, each code once', async () => {
-    h.storeToken('tok')
+    h.storeToken(SANDBOX_TOKEN)
     openedWith('?code=wx-1&state=s')
     root.launch()
     root.show()
@@ -260,7 +258,7 @@ describe('WeChat code in the launch address', () => {
     await vi.advanceTimersByTimeAsync(999)
     expect(binds()).toEqual([])
     await vi.advanceTimersByTimeAsync(1)
-    expect(binds()).toEqual([[{ jsCode: 'wx-1' }, 'tok']])
+    expect(binds()).toEqual([[{ jsCode: 'wx-1' }, SANDBOX_TOKEN]])
 
     root.show()
     openedWith('?code=wx-1')
@@ -270,8 +268,8 @@ describe('WeChat code in the launch address', () => {
     expect(window.location.search).toBe('')
     await vi.advanceTimersByTimeAsync(1000)
     expect(binds()).toEqual([
-      [{ jsCode: 'wx-1' }, 'tok'],
-      [{ jsCode: 'wx-2' }, 'tok'],
+      [{ jsCode: 'wx-1' }, SANDBOX_TOKEN],
+      [{ jsCode: 'wx-2' }, SANDBOX_TOKEN],
     ])
   })
 
@@ -283,8 +281,8 @@ describe('WeChat code in the launch address', () => {
     await vi.advanceTimersByTimeAsync(2000)
 
     // The victim logs in afterwards, and the app is shown again (also with the code back in the address).
-    h.storeToken('tok')
-    h.store.commit('setToken', 'tok')
+    h.storeToken(SANDBOX_TOKEN)
+    h.store.commit('setToken', SANDBOX_TOKEN)
     h.store.commit('hasLogin', true)
     root.show()
     openedWith('?code=wx-stranger')

@@ -9,8 +9,6 @@ import { createMemoryBackend, setStorageBackend } from '@/platform/storage'
 import { store } from '@/store'
 import { createAppInstance } from './create-app'
 
-vi.mock('@/common/toast', () => ({ toastShow: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
-
 // happy-dom has no IndexedDB: the app's picture files are kept in memory, and what it asked for is recorded.
 const pictures = vi.hoisted(() => ({ options: [] as unknown[], downloads: [] as string[] }))
 vi.mock('@/platform/picture-files', async (importOriginal) => {

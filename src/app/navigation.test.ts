@@ -12,8 +12,6 @@ import { createNavigation, type Navigation } from './navigation'
 import { loaderFor } from './page-loaders'
 import { PageRoutes } from './page-routes'
 
-vi.mock('@/common/toast', () => ({ toastShow: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
-
 const HOME = '/pages/index/index'
 const SEARCH = '/pages/search/search'
 const WALLET = '/pages/user-wallet/user-wallet'
