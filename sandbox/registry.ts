@@ -60,7 +60,7 @@ class Refusal extends Error {
 const API_ROOTS = ['/api/', '/walletApi/api/']
 const BUILT_IN_SWITCHES = ['reset', 'fault', 'faults/clear']
 
-/** The operations of both servers by method and full path, and the test switches that issues add. */
+/** The operations of both servers by method and full path, and the test switches beside them. */
 export class Registry {
   private readonly operations = new Map<string, Handler<never>>()
   private readonly switches = new Map<string, SwitchHandler>()
