@@ -4,15 +4,14 @@ import { $common } from '@/common/common'
 import { $db } from '@/common/db'
 import { startImageCache } from '@/common/image-cache'
 import { localeTextSizeMixin } from './text-size-mixin'
-import { getTemplateText, translate, translateText } from '@/locale/translate'
+import { getTemplateText, translate } from '@/locale/translate'
 import { createBrowserPictureFiles } from '@/platform/picture-files'
 import { attachHistory, attachVisibility, shell } from '@/platform/shell'
 import { getSystemInfo } from '@/platform/system'
 import { httpBindingOf, store, storeKey } from '@/store'
 import AppRoot from './AppRoot.vue'
 import { AppConfig } from './app-config'
-import { PageRoutes } from './page-routes'
-import { loaderFor } from './page-loaders'
+import { appShellConfig } from './shell-config'
 import './global-properties'
 import './frame.css'
 
@@ -22,13 +21,7 @@ import './frame.css'
  * order, and the three services every page reaches.
  */
 export function createAppInstance(): App {
-  shell.configure({
-    routes: PageRoutes,
-    tabBar: AppConfig.tabBar,
-    entryPath: AppConfig.entryPagePath,
-    loaderFor,
-    translate: (key) => translateText(key),
-  })
+  shell.configure(appShellConfig())
   startImageCache({ files: createBrowserPictureFiles({ timeoutMs: AppConfig.networkTimeout.downloadFile }) })
   const app = createApp(AppRoot)
   configureHttpClient({ ...httpBindingOf(store), appVersion: getSystemInfo().appVersion })

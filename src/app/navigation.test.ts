@@ -5,12 +5,9 @@ import { at } from '@/common/testing/lists'
 import { envelope, type FakeReply } from '@/api/testing/fake-api'
 import { setUpHarness, type Harness } from '@/api/testing/harness'
 import type { AddressRecord } from '@/api/records/address'
-import { translateText } from '@/locale/translate'
 import { pageUrl, parsePageUrl, Shell } from '@/platform/shell'
-import { AppConfig } from './app-config'
 import { createNavigation, type Navigation } from './navigation'
-import { loaderFor } from './page-loaders'
-import { PageRoutes } from './page-routes'
+import { appShellConfig } from './shell-config'
 
 const HOME = '/pages/index/index'
 const SEARCH = '/pages/search/search'
@@ -42,13 +39,7 @@ beforeEach(async () => {
   vi.clearAllMocks()
   // The app's own shell set-up; every route loads as the plain page until its screen is written.
   shell = new Shell()
-  shell.configure({
-    routes: PageRoutes,
-    tabBar: AppConfig.tabBar,
-    entryPath: AppConfig.entryPagePath,
-    loaderFor,
-    translate: (key) => translateText(key),
-  })
+  shell.configure(appShellConfig())
   nav = createNavigation(shell)
   await shell.start(HOME)
   await shell.openPage(SEARCH)

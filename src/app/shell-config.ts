@@ -1,0 +1,16 @@
+import { translateText } from '@/locale/translate'
+import type { ShellConfig } from '@/platform/shell'
+import { AppConfig } from './app-config'
+import { loaderFor } from './page-loaders'
+import { PageRoutes } from './page-routes'
+
+/** The app's shell set-up: its route table, tab bar, entry page, page loaders and title lookup. */
+export function appShellConfig(): ShellConfig {
+  return {
+    routes: PageRoutes,
+    tabBar: AppConfig.tabBar,
+    entryPath: AppConfig.entryPagePath,
+    loaderFor,
+    translate: (key) => translateText(key),
+  }
+}
