@@ -12,6 +12,7 @@ import {
   pageCode,
   report,
   totals,
+  type CodeFile,
   type MeasuredFile,
 } from './first-screen'
 
@@ -35,7 +36,7 @@ const measured = (file: string, gzip: number): MeasuredFile => ({
 })
 
 describe('the code a page loaded', () => {
-  it.each([
+  it.each<[string, Array<[url: string, resourceType: string]>, CodeFile[], string[]]>([
     [
       'scripts and stylesheets from our origin, as built files',
       [

@@ -94,7 +94,9 @@ export function report(label: string, files: MeasuredFile[], budgets: Sizes): st
 
 /** Every address on another host that a stylesheet or script names in `url(...)` or `@import`. */
 export function outsideAddresses(text: string): string[] {
-  return [...text.matchAll(/(?:url\(\s*|@import\s+)['"]?((?:https?:)?\/\/[^'")\s;]+)/gi)].map((m) => m[1])
+  return [...text.matchAll(/(?:url\(\s*|@import\s+)['"]?((?:https?:)?\/\/[^'")\s;]+)/gi)].flatMap(
+    (m) => m[1] ?? [],
+  )
 }
 
 /** One problem for each address on another host that a built script or stylesheet under `dist` names. */

@@ -1,6 +1,7 @@
 import { build } from 'esbuild'
 import { loadEnv } from 'vite'
 import { expect, test, type Page } from '@playwright/test'
+import { first } from '../src/common/testing/lists'
 import type { MapCallbacks, MapMarker, MapPoint } from '../src/map/types'
 import { ICONS, ME_MARKER, POINTS, SHOP_MARKER } from './fixtures/map'
 import { snap } from './support/app'
@@ -20,7 +21,7 @@ test.beforeAll(async () => {
     logLevel: 'silent',
     define: { 'import.meta.env': JSON.stringify(env) },
   })
-  harness = result.outputFiles[0].text
+  harness = first(result.outputFiles).text
 })
 
 interface Values {

@@ -13,6 +13,7 @@ export function pointSetting(
   const parts = (value ?? '').split(',')
   if (parts.length !== 2 || parts.some((part) => part.trim() === '')) return fallback
   const [lat, lng] = parts.map(Number)
+  if (lat === undefined || lng === undefined) return fallback
   const valid = Number.isFinite(lat) && Number.isFinite(lng) && Math.abs(lat) <= 90 && Math.abs(lng) <= 180
   return valid ? { lat, lng } : fallback
 }

@@ -64,3 +64,11 @@ export function fromWorld(x: number, y: number, zoom: number): LatLngLiteral {
 export function metresPerPixel(lat: number, zoom: number): number {
   return (Math.cos((lat * Math.PI) / 180) * 2 * Math.PI * 6_378_137) / (WORLD_SIZE * 2 ** zoom)
 }
+
+/** Each point of a path with the one after it: the path's segments, in order. */
+export function segmentsOf<T>(path: readonly T[]): Array<[T, T]> {
+  return path.slice(1).flatMap((end, i): Array<[T, T]> => {
+    const start = path[i]
+    return start === undefined ? [] : [[start, end]]
+  })
+}

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { first } from '../../src/common/testing/lists'
 import { addressOfAnswer } from '../../src/map/reverse-geocode'
 import { settings } from '../../src/settings'
 import { CITY_CENTRE, SHOPS } from '../fixtures/shops'
@@ -83,6 +84,6 @@ describe('stand-in place search', () => {
   it('puts matches by name first and stops at the most asked for', () => {
     const found = searchPlaces(places, 'indépendance', 2)
     expect(found).toHaveLength(2)
-    expect(found[0].name).toBe('Pharmacie de l’Indépendance')
+    expect(first(found).name).toBe('Pharmacie de l’Indépendance')
   })
 })

@@ -10,7 +10,7 @@ import {
   type Coordinates,
   type SeedStreet,
 } from '../fixtures/map-places'
-import { distanceMetres, toSegment, wrapLongitude } from './geo'
+import { distanceMetres, segmentsOf, toSegment, wrapLongitude } from './geo'
 
 export type GeocodeLanguage = 'fr' | 'zh'
 
@@ -42,16 +42,20 @@ const part = (long_name: string, ...types: string[]): StandInComponent => ({
 function nearestStreet(at: LatLngLiteral): { street: SeedStreet; number: number } | undefined {
   let best: { street: SeedStreet; number: number; metres: number } | undefined
   for (const street of STREETS) {
-    const lengths = street.path.slice(1).map((end, i) => distanceMetres(point(street.path[i]), point(end)))
-    const total = lengths.reduce((sum, length) => sum + length, 0)
+    const segments = segmentsOf(street.path).map(([from, to]) => {
+      const start = point(from)
+      const end = point(to)
+      return { start, end, length: distanceMetres(start, end) }
+    })
+    const total = segments.reduce((sum, { length }) => sum + length, 0)
     let before = 0
-    street.path.slice(1).forEach((end, i) => {
-      const { metres, along } = toSegment(at, point(street.path[i]), point(end))
+    segments.forEach(({ start, end, length }) => {
+      const { metres, along } = toSegment(at, start, end)
       if (metres <= STREET_REACH_METRES && (!best || metres < best.metres)) {
-        const number = 1 + 2 * Math.round(((before + along * lengths[i]) / Math.max(total, 1)) * 60)
+        const number = 1 + 2 * Math.round(((before + along * length) / Math.max(total, 1)) * 60)
         best = { street, number, metres }
       }
-      before += lengths[i]
+      before += length
     })
   }
   return best && { street: best.street, number: best.number }

@@ -28,13 +28,16 @@ function bundle(): Promise<string> {
     write: false,
     logLevel: 'silent',
     define: { SANDBOX_SHOP_PLACES: JSON.stringify(shops) },
-  }).then(
-    (result) => result.outputFiles[0].text,
-    (error: unknown) => {
+  })
+    .then((result) => {
+      const [output] = result.outputFiles
+      if (output === undefined) throw new Error('the map stand-in was bundled into no file')
+      return output.text
+    })
+    .catch((error: unknown) => {
       bundled = undefined
       throw error
-    },
-  )
+    })
   return bundled
 }
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { at } from '../../src/common/testing/lists'
 import { createMapModule, type MapModule } from '../../src/map/map-module'
 import type { MapCallbacks, MapMarker } from '../../src/map/types'
 import { LANDMARKS } from '../fixtures/map-places'
@@ -84,7 +85,7 @@ describe('map module over the stand-in', () => {
       const [x, y] = [parseFloat(m.style.left) + 16, parseFloat(m.style.top) + 16]
       expect(x > 0 && x < 390 && y > 0 && y < 600).toBe(true)
     }
-    markers[1].click()
+    at(markers, 1).click()
     const info = area.querySelector('[data-info-window]')
     expect(info?.querySelector('[data-info-header]')?.textContent).toBe(label)
     expect(info?.querySelector('b')).toBeNull()

@@ -20,7 +20,7 @@ import type {
 } from '../../src/platform/maps-library'
 import { NO_RESULT_ZONES, STREETS, type SeedPlace } from '../fixtures/map-places'
 import { geocodePoint, type GeocodeLanguage } from './geocoder'
-import { clampLatitude, fromWorld, metresPerPixel, toWorld } from './geo'
+import { clampLatitude, fromWorld, metresPerPixel, segmentsOf, toWorld } from './geo'
 import { searchPlaces } from './place-search'
 
 const SVG = 'http://www.w3.org/2000/svg'
@@ -297,10 +297,10 @@ export class StandInMap implements MapsMap {
 
   /** The name along every segment long enough to hold it, or along the longest one when none is. */
   private streetLabels(name: string, points: Array<{ x: number; y: number }>, streetWidth: number) {
-    const segments = points.slice(1).map((end, i) => ({
-      from: points[i],
+    const segments = segmentsOf(points).map(([from, end]) => ({
+      from,
       end,
-      length: Math.hypot(end.x - points[i].x, end.y - points[i].y),
+      length: Math.hypot(end.x - from.x, end.y - from.y),
     }))
     const room = name.length * 6.5 + 16
     const fitting = segments.filter((segment) => segment.length >= room)

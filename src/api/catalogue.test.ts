@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { first } from '@/common/testing/lists'
 import { toastShow } from '@/common/toast'
 import { registerHandlers } from '../../sandbox/handlers'
 import { Registry } from '../../sandbox/registry'
@@ -69,7 +70,7 @@ describe('each combination of flags', () => {
     h.api.otherwise({ body: envelope(null, 500, 'refusé') })
     await expect(probe(operation(name))).rejects.toMatchObject({ resultCode: 500 })
 
-    const [request] = h.api.requests
+    const request = first(h.api.requests)
     expect([request.method, request.base, request.path]).toEqual([
       method === 'GET' ? 'GET' : 'POST',
       base,

@@ -1,5 +1,6 @@
 import { AxiosError } from 'axios'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { at, first } from '@/common/testing/lists'
 import { toastShow } from '@/common/toast'
 import { languageService } from '@/locale/language'
 import { apiGet, apiPost, apiUpload, walletGet, walletPost } from './http'
@@ -207,7 +208,8 @@ describe('requests', () => {
     vi.spyOn(Date, 'now').mockReturnValue(1_700_000_000_123)
     await apiGet('/Custom/Thing', { F_Id: 'a b' })
     await apiPost('/Custom/Other')
-    const [get, post] = h.api.requests
+    const get = first(h.api.requests)
+    const post = at(h.api.requests, 1)
     for (const request of [get, post]) {
       expect(request.base).toBe('/api')
       expect(request.timeout).toBe(60000)
@@ -225,7 +227,7 @@ describe('requests', () => {
 
   it('sends "_t" of a POST in the query, not in the body', async () => {
     await apiPost('/Order/Create', { F_ShopId: 's1' })
-    const [request] = h.api.requests
+    const request = first(h.api.requests)
     expect(request.query).toHaveProperty('_t')
     expect(request.body).toEqual({ F_ShopId: 's1' })
   })
@@ -233,8 +235,8 @@ describe('requests', () => {
   it('sends a null parameter record as an empty one', async () => {
     await apiPost('/Custom/Other', null)
     await apiGet('/Custom/Thing', null)
-    expect(h.api.requests[0].body).toEqual({})
-    expect(Object.keys(h.api.requests[1].query)).toEqual(['_t'])
+    expect(first(h.api.requests).body).toEqual({})
+    expect(Object.keys(at(h.api.requests, 1).query)).toEqual(['_t'])
   })
 
   it.each([
@@ -245,7 +247,7 @@ describe('requests', () => {
   ])('sends "lang" for the locale %s as %s', async (locale, lang) => {
     vi.spyOn(languageService, 'current').mockReturnValue(locale)
     await apiGet('/Any')
-    expect(h.api.requests[0].headers.lang).toBe(lang)
+    expect(first(h.api.requests).headers.lang).toBe(lang)
   })
 
   it('reads "lang" anew for every request', async () => {
@@ -268,7 +270,7 @@ describe('requests', () => {
     h.store.commit('setToken', inStore)
     h.storeToken(inStorage)
     await apiGet('/Any', {}, true)
-    expect(h.api.requests[0].headers['wc-token']).toBe(sent)
+    expect(first(h.api.requests).headers['wc-token']).toBe(sent)
     expect(h.store.state.isShowLoginTip).toBe(false)
   })
 
@@ -276,7 +278,7 @@ describe('requests', () => {
     h.api.on('GET', '/Any', { body: envelope({ ok: 1 }) })
     await expect(apiGet('/Any', {}, true)).resolves.toMatchObject({ data: { ok: 1 } })
     expect(h.api.requests).toHaveLength(1)
-    expect(h.api.requests[0].headers).not.toHaveProperty('wc-token')
+    expect(first(h.api.requests).headers).not.toHaveProperty('wc-token')
     expect(h.store.state.isShowLoginTip).toBe(true)
     expect(h.store.state.netErrCode).toBe(405)
   })
@@ -286,7 +288,9 @@ describe('requests', () => {
     await walletGet('/Wallet/GetBalance', {}, true)
     await walletPost('/Wallet/TransferAccounts', { F_Money: 5 }, true)
     await apiGet('/Custom/GetCustomDetails', {}, true)
-    const [get, post, customer] = h.api.requests
+    const get = first(h.api.requests)
+    const post = at(h.api.requests, 1)
+    const customer = at(h.api.requests, 2)
     expect(get.base).toBe('/walletApi/api')
     expect(post.base).toBe('/walletApi/api')
     expect(customer.base).toBe('/api')
@@ -306,7 +310,7 @@ describe('requests', () => {
   it('keeps an absolute address under the API base, so the token never leaves for another host', async () => {
     logIn('secret')
     await apiGet('https://elsewhere.example/steal', {}, true)
-    expect(h.api.requests[0].url).toMatch(/^\/api\/https:\/\/elsewhere/)
+    expect(first(h.api.requests).url).toMatch(/^\/api\/https:\/\/elsewhere/)
   })
 
   it('uploads one file as multipart, with the params as query', async () => {
@@ -315,7 +319,7 @@ describe('requests', () => {
     h.api.on('POST', '/upfile/UploadFileAliyun', { body: envelope({ url: 'https://cdn/x.png' }) })
     const answer = await apiUpload('/upfile/UploadFileAliyun', { folder: 'avatar' }, file, true)
     expect(answer.data).toEqual({ url: 'https://cdn/x.png' })
-    const [request] = h.api.requests
+    const request = first(h.api.requests)
     expect(request.headers['content-type']).toBe('multipart/form-data')
     expect(request.query.folder).toBe('avatar')
     expect(request.body).toBeInstanceOf(FormData)
@@ -324,6 +328,6 @@ describe('requests', () => {
 
   it.each([undefined, null])('uploads with no params (%s) as an empty record', async (params) => {
     await apiUpload('/upfile/UploadFileAliyun', params, new Blob(['x']))
-    expect(Object.keys(h.api.requests[0].query)).toEqual(['_t'])
+    expect(Object.keys(first(h.api.requests).query)).toEqual(['_t'])
   })
 })

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { first } from '@/common/testing/lists'
 import { readUploadAnswer, uploadPicture } from './picture-upload'
 import { setUpHarness, type Harness } from './testing/harness'
 
@@ -41,7 +42,7 @@ describe('direct picture upload', () => {
     await vi.advanceTimersByTimeAsync(1)
     expect(result).toBe(text)
 
-    const [{ url, init }] = sent
+    const { url, init } = first(sent)
     expect(url).toBe('/api/upfile/UploadFileAliyun')
     expect(init.headers).toEqual({ 'WC-Token': 'tok-store' })
     expect((init.body as FormData).get('file')).toBeInstanceOf(Blob)
@@ -54,7 +55,7 @@ describe('direct picture upload', () => {
     const done = uploadPicture(new Blob(['x']))
     await vi.advanceTimersByTimeAsync(1000)
     await done
-    expect(sent[0].init.headers).toEqual({ 'WC-Token': 'tok-storage' })
+    expect(first(sent).init.headers).toEqual({ 'WC-Token': 'tok-storage' })
   })
 
   it('fails when the upload itself fails, without the wait', async () => {

@@ -1,6 +1,7 @@
 import { mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, reactive } from 'vue'
+import { at, first } from '@/common/testing/lists'
 import GoogleMap from './GoogleMap.vue'
 import { createFakeMaps, fakePlace, type FakeMaps } from './testing/fake-maps'
 import type { MapMarker } from './types'
@@ -49,7 +50,7 @@ describe('googleMap view', () => {
     await after(0)
     expect(view.emitted('gMapRenderComplete')).toHaveLength(1)
     expect(view.find('[data-testid="map-pin"]').exists()).toBe(true)
-    expect(fake.maps[0].element.parentElement).toBe(view.find('[data-testid="map-area"]').element)
+    expect(first(fake.maps).element.parentElement).toBe(view.find('[data-testid="map-area"]').element)
   })
 
   it('shows neither pin nor button outside address mode', async () => {
@@ -62,8 +63,8 @@ describe('googleMap view', () => {
   it('lifts the pin while the map is dragged and reports the address of the new centre at the end', async () => {
     const view = mountMap({ type: 'address' })
     await after(0)
-    fake.geocodes[0].answer(ANSWER, 'OK')
-    const map = fake.maps[0]
+    first(fake.geocodes).answer(ANSWER, 'OK')
+    const map = first(fake.maps)
     map.handlers.get('drag')?.forEach((handler) => handler())
     await view.vm.$nextTick()
     expect(view.find('[data-testid="map-pin"]').classes()).toContain('google-map__pin--lifted')
@@ -72,7 +73,7 @@ describe('googleMap view', () => {
     map.handlers.get('dragend')?.forEach((handler) => handler())
     await view.vm.$nextTick()
     expect(view.find('[data-testid="map-pin"]').classes()).not.toContain('google-map__pin--lifted')
-    fake.geocodes[1].answer(ANSWER, 'OK')
+    at(fake.geocodes, 1).answer(ANSWER, 'OK')
     expect(view.emitted('selectAddress')).toEqual([
       [{ address: 'Rue Docteur Villette, Antananarivo', ...HOME }],
       [{ address: 'Rue Docteur Villette, Antananarivo', ...SHOP }],
@@ -82,11 +83,11 @@ describe('googleMap view', () => {
   it('in order mode still reports the address of a new centre about 500 ms later', async () => {
     const view = mountMap()
     await after(600)
-    fake.geocodes[0].answer(ANSWER, 'OK')
+    first(fake.geocodes).answer(ANSWER, 'OK')
     await view.setProps({ centerPoint: SHOP })
-    expect(fake.maps[0].center).toEqual(SHOP)
+    expect(first(fake.maps).center).toEqual(SHOP)
     await after(500)
-    fake.geocodes[1].answer(ANSWER, 'OK')
+    at(fake.geocodes, 1).answer(ANSWER, 'OK')
     expect(view.emitted('selectAddress')?.at(-1)).toEqual([
       { address: 'Rue Docteur Villette, Antananarivo', ...SHOP },
     ])
@@ -104,15 +105,15 @@ describe('googleMap view', () => {
     ]
     const view = mountMap({ marketList: list })
     await after(1_000)
-    expect(fake.markers[0].options.icon).toMatchObject({
+    expect(first(fake.markers).options.icon).toMatchObject({
       scaledSize: { width: 32, height: 32 },
       anchor: { x: 16, y: 16 },
     })
-    fake.markers[0].tap()
-    expect(fake.infoWindows[0].anchor).toBeUndefined()
-    fake.markers[1].tap()
-    expect(fake.infoWindows[0].anchor).toBe(fake.markers[1])
-    expect([fake.infoWindows[0].header?.data, fake.infoWindows[0].content?.data]).toEqual([
+    first(fake.markers).tap()
+    expect(first(fake.infoWindows).anchor).toBeUndefined()
+    at(fake.markers, 1).tap()
+    expect(first(fake.infoWindows).anchor).toBe(at(fake.markers, 1))
+    expect([first(fake.infoWindows).header?.data, first(fake.infoWindows).content?.data]).toEqual([
       'Chez Mamy Ravitoto',
       'Lot II J 45, Isoraka',
     ])
@@ -127,7 +128,7 @@ describe('googleMap view', () => {
       }),
     )
     await after(1_000)
-    list[0].position = SHOP
+    first(list).position = SHOP
     await after(1_000)
     expect(fake.markers.filter((m) => m.shown).map((m) => m.options.position)).toEqual([SHOP])
   })
@@ -140,7 +141,7 @@ describe('googleMap view', () => {
     await view.setProps({ searchKey: 'lac' })
     await after(0)
     expect(fake.searches.map((s) => s.request.textQuery)).toEqual(['lac'])
-    fake.searches[0].resolve({ places: [fakePlace('Lac Anosy', 'Anosy, Antananarivo', SHOP)] })
+    first(fake.searches).resolve({ places: [fakePlace('Lac Anosy', 'Anosy, Antananarivo', SHOP)] })
     await after(0)
     expect(view.emitted('getSearchList')).toEqual([
       [[{ displayName: 'Lac Anosy', formattedAddress: 'Anosy, Antananarivo', location: SHOP }]],
@@ -161,7 +162,7 @@ describe('googleMap view', () => {
     await view.setProps({ marketList: [{ icon: '/me.svg', position: SHOP }] })
     await after(200)
     await locate.trigger('click')
-    expect(fake.maps[0].center).toEqual(SHOP)
+    expect(first(fake.maps).center).toEqual(SHOP)
     expect(fake.geocodes.slice(lookups).map((g) => g.location)).toEqual([SHOP])
   })
 
@@ -190,7 +191,7 @@ describe('googleMap view', () => {
     await after(2_000)
     fake.geocodes.forEach((g) => g.answer(ANSWER, 'OK'))
     expect(fake.markers.filter((m) => m.shown)).toHaveLength(0)
-    expect(fake.maps[0].fitted).toHaveLength(0)
+    expect(first(fake.maps).fitted).toHaveLength(0)
     expect(view.emitted()).not.toHaveProperty('selectAddress')
   })
 })

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { at, first } from '@/common/testing/lists'
 import type { MapsLibrary } from '@/platform/maps-library'
 import { createMapModule } from './map-module'
 import { createFakeMaps, fakePlace, type FakeMaps } from './testing/fake-maps'
@@ -82,7 +83,7 @@ describe('map module: start and loading', () => {
 
     loaded(fake.library)
     await after(0)
-    const [map] = fake.maps
+    const map = first(fake.maps)
     expect(map.element.parentElement).toBe(area)
     expect(map.options).toEqual({
       center: HOME,
@@ -136,7 +137,7 @@ describe('map module: start and loading', () => {
     module.updatecenterPoint(centre)
     module.updateGooglekey(KEY)
     await after(1_000)
-    expect(fake.maps[0].options.center).toEqual(DEFAULT_CENTRE)
+    expect(first(fake.maps).options.center).toEqual(DEFAULT_CENTRE)
     expect(fake.geocodes).toHaveLength(0)
   })
 
@@ -146,7 +147,7 @@ describe('map module: start and loading', () => {
     await after(600)
     module.updatecenterPoint({ lat: Number.NaN, lng: Number.NaN })
     await after(600)
-    expect(fake.maps[0].center).toEqual(HOME)
+    expect(first(fake.maps).center).toEqual(HOME)
     expect(fake.geocodes.map((g) => g.location)).toEqual([HOME])
   })
 })
@@ -163,7 +164,7 @@ describe('map module: markers and the fit', () => {
     expect(fake.markers).toHaveLength(1)
     await after(100)
     expect(fake.markers.map((m) => m.options.position)).toEqual([HOME, SHOP])
-    expect(fake.markers[1].options).toMatchObject({
+    expect(at(fake.markers, 1).options).toMatchObject({
       icon: {
         url: '/pin.svg',
         scaledSize: { width: 32, height: 32 },
@@ -178,7 +179,7 @@ describe('map module: markers and the fit', () => {
     const { fake, module } = start()
     handAll(module, { list: [marker(HOME, { width: 40, height: 50, left: 20, top: 50 })] })
     await after(300)
-    expect(fake.markers[0].options.icon).toMatchObject({
+    expect(first(fake.markers).options.icon).toMatchObject({
       scaledSize: { width: 40, height: 50 },
       anchor: { x: 20, y: 50 },
     })
@@ -197,7 +198,7 @@ describe('map module: markers and the fit', () => {
     await after(0)
     module.updateMarketList(positions.map((p) => marker(p)))
     await after(399)
-    const [map] = fake.maps
+    const map = first(fake.maps)
     expect(map.fitted).toHaveLength(0)
     await after(1)
     expect(map.fitted.map((b) => b.points)).toEqual([positions])
@@ -208,7 +209,7 @@ describe('map module: markers and the fit', () => {
     const { fake, module } = start()
     handAll(module, { centre: HOME, list: [marker(SHOP)] })
     await after(1_000)
-    expect(fake.maps[0].fitted).toHaveLength(0)
+    expect(first(fake.maps).fitted).toHaveLength(0)
     expect(fake.maps[0]).toMatchObject({ zoom: 18, center: HOME })
   })
 
@@ -219,11 +220,11 @@ describe('map module: markers and the fit', () => {
       list: [marker(HOME), marker(SHOP, { label, positionName: 'Lot II J 45 <b>Isoraka</b>' })],
     })
     await after(400)
-    const [window] = fake.infoWindows
-    fake.markers[0].tap()
+    const window = first(fake.infoWindows)
+    first(fake.markers).tap()
     expect(window.anchor).toBeUndefined()
-    fake.markers[1].tap()
-    expect(window.anchor).toBe(fake.markers[1])
+    at(fake.markers, 1).tap()
+    expect(window.anchor).toBe(at(fake.markers, 1))
     expect(window.header).toBeInstanceOf(Text)
     expect(window.header?.data).toBe(label)
     expect(window.content?.data).toBe('Lot II J 45 <b>Isoraka</b>')
@@ -247,7 +248,7 @@ describe('map module: markers and the fit', () => {
     await after(1_000)
     expect(shown(fake).map((m) => m.options.position)).toEqual(second.map((m) => m.position))
     expect(fake.markers).toHaveLength(4)
-    expect(fake.maps[0].fitted.map((b) => b.points)).toEqual([second.map((m) => m.position)])
+    expect(at(fake.maps, 0).fitted.map((b) => b.points)).toEqual([second.map((m) => m.position)])
   })
 
   it('places only the latest of two lists handed in within the list delay', async () => {
@@ -286,10 +287,10 @@ describe('map module: markers and the fit', () => {
     handAll(module, { list, type: 'line' })
     await after(1_000)
     expect(fake.markers.map((m) => m.options.position)).toEqual([SHOP])
-    fake.markers[0].tap()
+    first(fake.markers).tap()
     expect(reported('markerClickRender')).toEqual([3])
-    expect(fake.polylines[0].options.path).toEqual([SHOP])
-    expect(fake.maps[0].fitted).toHaveLength(0)
+    expect(first(fake.polylines).options.path).toEqual([SHOP])
+    expect(first(fake.maps).fitted).toHaveLength(0)
   })
 })
 
@@ -339,11 +340,11 @@ describe('map module: addresses', () => {
     const { fake, module, reported } = start()
     handAll(module, { type: 'address' })
     await after(0)
-    fake.geocodes[0].answer(ROUTE_ANSWER, 'OK')
-    fake.maps[0].drag(SHOP)
+    first(fake.geocodes).answer(ROUTE_ANSWER, 'OK')
+    first(fake.maps).drag(SHOP)
     expect(reported('dragAct')).toEqual([true, true, false])
     expect(fake.geocodes.map((g) => g.location)).toEqual([HOME, SHOP])
-    fake.geocodes[1].answer(ROUTE_ANSWER, 'OK')
+    at(fake.geocodes, 1).answer(ROUTE_ANSWER, 'OK')
     expect(reported('addressSelect')).toEqual([
       { address: "Analakely,Avenue de l'Indépendance, Antananarivo 101, Madagascar", ...HOME },
       { address: "Analakely,Avenue de l'Indépendance, Antananarivo 101, Madagascar", ...SHOP },
@@ -354,7 +355,7 @@ describe('map module: addresses', () => {
     const { fake, module, reported } = start()
     handAll(module, {})
     await after(600)
-    fake.maps[0].drag(SHOP)
+    first(fake.maps).drag(SHOP)
     expect(reported('dragAct')).toEqual([true, true, false])
     expect(fake.geocodes).toHaveLength(1)
   })
@@ -367,7 +368,7 @@ describe('map module: addresses', () => {
       await after(1_000)
       const before = fake.geocodes.length
       module.updatecenterPoint(SHOP)
-      expect(fake.maps[0].center).toEqual(SHOP)
+      expect(first(fake.maps).center).toEqual(SHOP)
       await after(499)
       expect(fake.geocodes).toHaveLength(before)
       await after(1)
@@ -379,8 +380,9 @@ describe('map module: addresses', () => {
     const { fake, module, reported } = start()
     handAll(module, { type: 'address' })
     await after(0)
-    fake.maps[0].drag(SHOP)
-    const [atStart, afterDrag] = fake.geocodes
+    first(fake.maps).drag(SHOP)
+    const atStart = first(fake.geocodes)
+    const afterDrag = at(fake.geocodes, 1)
     afterDrag.answer(ROUTE_ANSWER, 'OK')
     atStart.answer(ROUTE_ANSWER, 'OK')
     expect(reported('addressSelect')).toEqual([expect.objectContaining(SHOP)])
@@ -396,8 +398,8 @@ describe('map module: addresses', () => {
     const { fake, module, reported } = start()
     handAll(module, { centre: { lat: 10.5, lng }, type: 'address' })
     await after(0)
-    expect(fake.geocodes[0].location).toEqual({ lat: 10.5, lng })
-    fake.geocodes[0].answer(ROUTE_ANSWER, 'OK')
+    expect(first(fake.geocodes).location).toEqual({ lat: 10.5, lng })
+    first(fake.geocodes).answer(ROUTE_ANSWER, 'OK')
     expect(reported('addressSelect')).toEqual([expect.objectContaining({ lat: 10.5, lng: reportedLng })])
   })
 
@@ -411,7 +413,7 @@ describe('map module: addresses', () => {
     const { fake, module, reported } = start()
     handAll(module, { type: 'address' })
     await after(0)
-    fake.geocodes[0].answer(results, status)
+    first(fake.geocodes).answer(results, status)
     expect(reported('addressSelect')).toEqual([])
   })
 
@@ -433,7 +435,7 @@ describe('map module: my location', () => {
     await after(1_000)
     const before = fake.geocodes.length
     module.autoLocationNumFn(1)
-    expect(fake.maps[0].center).toEqual(SHOP)
+    expect(first(fake.maps).center).toEqual(SHOP)
     expect(fake.geocodes.slice(before).map((g) => g.location)).toEqual([SHOP])
   })
 
@@ -448,7 +450,7 @@ describe('map module: my location', () => {
     module.updateMarketList([])
     await after(200)
     module.autoLocationNumFn(2)
-    expect(fake.maps[0].center).toEqual(HOME)
+    expect(first(fake.maps).center).toEqual(HOME)
     expect(fake.geocodes).toHaveLength(before)
   })
 })
@@ -471,7 +473,7 @@ describe('map module: place search', () => {
     expect(fake.searches.map((s) => s.request)).toEqual([
       { fields: ['displayName', 'location', 'formattedAddress'], textQuery: 'lac', maxResultCount: 20 },
     ])
-    fake.searches[0].resolve(answer)
+    first(fake.searches).resolve(answer)
     await after(0)
     expect(reported('getSearchList')).toEqual([
       [
@@ -508,15 +510,15 @@ describe('map module: place search', () => {
     await after(0)
     module.updateSearchKey('lac')
     await after(0)
-    fake.searches[1].resolve({ places: [] })
-    fake.searches[0].resolve(answer)
+    at(fake.searches, 1).resolve({ places: [] })
+    first(fake.searches).resolve(answer)
     await after(0)
     expect(reported('getSearchList')).toEqual([[]])
 
     module.updateSearchKey('川味')
     await after(0)
     module.updateSearchKey('')
-    fake.searches[2].resolve(answer)
+    at(fake.searches, 2).resolve(answer)
     await after(0)
     expect(fake.searches).toHaveLength(3)
     expect(reported('getSearchList')).toHaveLength(1)
@@ -538,7 +540,7 @@ describe('map module: place search', () => {
     await after(0)
     module.updateSearchKey('rue')
     await after(0)
-    fake.searches[0].resolve({
+    first(fake.searches).resolve({
       places: Array.from({ length: 25 }, (_, i) =>
         fakePlace(`Rue ${i}`, '', { lat: -18.9, lng: 47.5 + i / 1000 }),
       ),
@@ -547,7 +549,7 @@ describe('map module: place search', () => {
     expect(reported('getSearchList').map((list) => (list as unknown[]).length)).toEqual([20])
     module.updateSearchKey('boom')
     await after(0)
-    fake.searches[1].reject(new Error('quota'))
+    at(fake.searches, 1).reject(new Error('quota'))
     await after(0)
     expect(reported('getSearchList')).toHaveLength(1)
   })
@@ -563,13 +565,13 @@ describe('map module: end', () => {
     await after(0)
     const reportsBefore = reports.length
     module.destroy()
-    fake.searches[0].resolve({ places: [] })
+    first(fake.searches).resolve({ places: [] })
     await after(2_000)
     fake.geocodes.forEach((g) => g.answer(ROUTE_ANSWER, 'OK'))
     expect(shown(fake)).toHaveLength(0)
     expect(fake.markers).toHaveLength(1)
     expect(fake.polylines.every((l) => !l.onMap)).toBe(true)
-    expect(fake.maps[0].fitted).toHaveLength(0)
+    expect(first(fake.maps).fitted).toHaveLength(0)
     expect(area.children).toHaveLength(0)
     expect(reports).toHaveLength(reportsBefore)
   })

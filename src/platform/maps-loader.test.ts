@@ -1,6 +1,7 @@
 // The test browser must not try to fetch the script: the tests play its part.
 /** @vitest-environment-options { "settings": { "disableJavaScriptFileLoading": true, "handleDisabledFileLoadingAsSuccess": true } } */
 import { afterEach, describe, expect, it } from 'vitest'
+import { first } from '@/common/testing/lists'
 import { createFakeMaps } from '@/map/testing/fake-maps'
 import { MAPS_READY_CALLBACK } from './maps-library'
 import { createMapsLoader } from './maps-loader'
@@ -35,7 +36,7 @@ describe('map script loader', () => {
 
   it('appends its query to a loader address that has one', () => {
     void createMapsLoader('https://maps.example/maps/api/js?v=weekly')('k')
-    expect(scripts()[0].getAttribute('src')).toBe(
+    expect(first(scripts()).getAttribute('src')).toBe(
       `https://maps.example/maps/api/js?v=weekly&key=k&callback=${MAPS_READY_CALLBACK}`,
     )
   })
@@ -43,7 +44,7 @@ describe('map script loader', () => {
   it('rejects when the script does not load, and tries again on the next call', async () => {
     const load = createMapsLoader('/maps/api/js')
     const failed = load('k')
-    scripts()[0].dispatchEvent(new Event('error'))
+    first(scripts()).dispatchEvent(new Event('error'))
     await expect(failed).rejects.toThrow()
     expect(scripts()).toHaveLength(0)
 
