@@ -34,10 +34,7 @@ export interface CustomModalExposed {
  * Writes the members the options carry onto the fields (never back to their first values) and gives the
  * new answer handler: true for confirm, false for cancel; without `success` it does nothing.
  */
-export function applyModalOptions(
-  fields: ModalFields,
-  options: ModalOptions,
-): (confirmed: boolean) => void {
+export function applyModalOptions(fields: ModalFields, options: ModalOptions): (confirmed: boolean) => void {
   const { success, ...rest } = options
   if ('title' in rest) fields.title = rest.title
   if ('content' in rest) fields.content = rest.content
