@@ -13,6 +13,7 @@ interface ImportMetaEnv {
   readonly VITE_WALLET_CODE_PASSPHRASE?: string
   readonly VITE_MAP_KEY?: string
   readonly VITE_CUSTOMER_SERVICE_TELEPHONE?: string
+  readonly VITE_CUSTOMER_SERVICE_NUMBERS?: string
   readonly VITE_IS_GOOGLE?: string
 }
 interface ImportMeta {
