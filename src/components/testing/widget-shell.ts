@@ -16,6 +16,10 @@ const routes: PageRoute[] = [
     meta: { navigationBar: { titleText: 'User' }, isTabBar: true, tabBarIndex: 1, isQuit: true },
   },
   { path: 'pages/login/login', meta: { navigationBar: { titleText: 'Login' } } },
+  {
+    path: 'pages/start-page/start-page-login/start-page-login',
+    meta: { navigationBar: { titleText: 'Start' } },
+  },
   { path: 'pages/a/a', meta: { navigationBar: { titleText: 'A' } } },
   { path: 'pages/b/b', meta: { navigationBar: { titleText: 'B' } } },
 ]
