@@ -4,6 +4,43 @@ import vue from 'eslint-plugin-vue'
 import prettier from 'eslint-config-prettier'
 import globals from 'globals'
 
+// Layers import downward only. Each folder of src/ lists the folders above it, which it may not
+// import, by alias or by relative path, for values and for types alike. Common reads the
+// translation (locale), never the other way round. Tests and test support wire layers together
+// on purpose and are left out.
+const ABOVE = {
+  platform: ['locale', 'common', 'api', 'store', 'app', 'components', 'map', 'pages', 'main'],
+  locale: ['common', 'api', 'store', 'app', 'components', 'map', 'pages', 'main'],
+  common: ['api', 'store', 'app', 'components', 'map', 'pages', 'main'],
+  api: ['store', 'app', 'components', 'map', 'pages', 'main'],
+  store: ['app', 'components', 'map', 'pages', 'main'],
+}
+const TEST_FILES = ['**/*.test.ts', 'src/**/testing/**']
+
+/** The import rules of one layer. */
+function layerRules(layer) {
+  const names = ABOVE[layer].join('|')
+  // "/" is written \x2F so that the pattern also fits in a selector. The platform may read
+  // nothing of ours by alias but the settings and its own files.
+  const alias = layer === 'platform' ? '@\\x2F(?!(settings|platform)(\\x2F|$))' : `@\\x2F(${names})(\\x2F|$)`
+  const relative = `(\\.\\.\\x2F)+(${names})(\\x2F|$)`
+  const upward = `^(${alias}|${relative})`
+  const message =
+    layer === 'platform'
+      ? 'src/platform may import only @/settings and its own files.'
+      : `src/${layer} may not import ${ABOVE[layer].join(', ')}: hand it a callback at start-up.`
+  return {
+    'no-restricted-imports': ['error', { patterns: [{ regex: upward, message }] }],
+    'no-restricted-syntax': ['error', { selector: `ImportExpression[source.value=/${upward}/]`, message }],
+  }
+}
+
+const layers = Object.keys(ABOVE).map((layer) => ({
+  files: [`src/${layer}/**/*.{ts,vue}`],
+  ignores: TEST_FILES,
+  rules: layerRules(layer),
+}))
+
 export default tseslint.config(
   {
     ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'e2e/.screenshots/**'],
@@ -24,5 +61,6 @@ export default tseslint.config(
       'no-console': ['error', { allow: ['warn', 'error'] }],
     },
   },
+  ...layers,
   prettier,
 )

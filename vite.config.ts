@@ -19,11 +19,11 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   publicDir: false,
   css: { postcss: { plugins: [postcssRpx(), postcssDropRemoteFonts()] } },
-  // The manifest tells the size check which files the first screen loads.
-  build: { target: 'es2020', chunkSizeWarningLimit: 600, manifest: true },
+  build: { target: 'es2020', chunkSizeWarningLimit: 600 },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'build/**/*.test.ts'],
+    setupFiles: ['src/testing/setup.ts'],
     restoreMocks: true,
     server: { deps: { inline: ['vant'] } },
   },

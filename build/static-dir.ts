@@ -22,7 +22,7 @@ export function staticDir(dir: string): Plugin {
     },
     configureServer(server) {
       server.middlewares.use(async (req, res, next) => {
-        const url = (req.url ?? '').split('?')[0]
+        const url = (req.url ?? '').split('?')[0] ?? ''
         if (!url.startsWith('/static/')) return next()
         const file = normalize(join(root, decodeURIComponent(url.slice('/static/'.length))))
         if (!file.startsWith(root)) return next()

@@ -1,6 +1,7 @@
 import { build } from 'esbuild'
 import { expect, test, type JSHandle, type Page } from '@playwright/test'
 import type * as PictureFilesModule from '../src/platform/picture-files'
+import { at, first } from '../src/common/testing/lists'
 
 type Adapter = JSHandle<typeof PictureFilesModule>
 
@@ -20,7 +21,7 @@ test.beforeAll(async () => {
     target: 'es2022',
     write: false,
   })
-  adapterScript = result.outputFiles[0].text
+  adapterScript = first(result.outputFiles).text
 })
 
 /** Opens (or reloads) the app's page and brings the adapter's module into it. */
@@ -74,11 +75,11 @@ function findSaved(page: Page, adapter: Adapter, paths: string[]) {
 test.describe('saved pictures in the browser', () => {
   test('a saved picture is found after a reload and shown from its saved copy', async ({ page }) => {
     const original = [...(await (await page.request.get(PICTURE)).body())]
-    const [path] = await savePictures(page, await loadAdapter(page), [PICTURE])
+    const path = first(await savePictures(page, await loadAdapter(page), [PICTURE]))
 
     // Offline for pictures: what shows now can only come from the saved copy.
     await page.route('**/pictures/**', (route) => route.abort())
-    const [found] = await findSaved(page, await loadAdapter(page, true), [path])
+    const found = first(await findSaved(page, await loadAdapter(page, true), [path]))
     expect(found.exists).toBe(true)
     expect(found.url).toMatch(/^blob:/)
     expect(found.bytes).toEqual(original)
@@ -89,7 +90,9 @@ test.describe('saved pictures in the browser', () => {
     page,
   }) => {
     const adapter = await loadAdapter(page)
-    const [old, renewed] = await savePictures(page, adapter, [PICTURE, PICTURE])
+    const saved = await savePictures(page, adapter, [PICTURE, PICTURE])
+    const old = at(saved, 0)
+    const renewed = at(saved, 1)
     expect(renewed).not.toBe(old)
 
     const afterRemoval = await page.evaluate(
@@ -114,7 +117,9 @@ test.describe('saved pictures in the browser', () => {
     })
 
     const reloaded = await loadAdapter(page, true)
-    const [oldFound, renewedFound] = await findSaved(page, reloaded, [old, renewed])
+    const foundAfterReload = await findSaved(page, reloaded, [old, renewed])
+    const oldFound = at(foundAfterReload, 0)
+    const renewedFound = at(foundAfterReload, 1)
     expect(oldFound).toEqual({ exists: false, url: null, bytes: [], width: 0 })
     expect(renewedFound.exists).toBe(true)
     expect(renewedFound.url).toMatch(/^blob:/)

@@ -31,7 +31,7 @@ const TABS = [
   'pages/message/message',
   'pages/order/order',
   'pages/user/user',
-]
+] as const
 
 test.describe('app shell', () => {
   test('opens on the entry page', async ({ page }) => {

@@ -2,6 +2,7 @@ import type { HttpBindings } from '@hono/node-server'
 import { Hono } from 'hono'
 import { answerWithFault, Faults, parseFaultRequest } from './faults'
 import { registerHandlers } from './handlers'
+import { MAPS_SCRIPT_PATH, mapsScriptResponse } from './maps/script'
 import { pictureResponse, PICTURE_PATH } from './pictures'
 import { answerOperation, isApiPath, parseRecord, Registry } from './registry'
 import { currentState, reset } from './state'
@@ -59,6 +60,8 @@ export function createSandbox(options: SandboxOptions): Hono<SandboxEnv> {
     const fault = registry.handler(c.req.method, c.req.path) ? faults.take(c.req.path) : undefined
     return fault ? answerWithFault(fault, c, answer) : answer()
   })
+
+  app.get(MAPS_SCRIPT_PATH, (c) => mapsScriptResponse(new URL(c.req.url).searchParams))
 
   app.get(`${PICTURE_PATH}:name`, (c) => pictureResponse(currentState().pictures.get(c.req.param('name'))))
 

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { first } from '../src/common/testing/lists'
 import { createSandbox } from './app'
 import type { Registry } from './registry'
 import { currentState, reset, SANDBOX_USER } from './state'
@@ -14,7 +15,7 @@ function probes(registry: Registry): void {
     })
     .post('/walletApi/api/Wallet/Probe', (c) => c.ok('paid'))
     .testSwitch('probe/rename', ({ body, state }) => {
-      state.users[0].record.F_Name = String(body.name)
+      first(state.users).record.F_Name = String(body.name)
     })
 }
 
@@ -138,17 +139,17 @@ describe('fault switch', () => {
 
 describe('test switches', () => {
   it('reset brings back the seeded data', async () => {
-    currentState().users[0].record.F_Name = 'Changed'
+    first(currentState().users).record.F_Name = 'Changed'
     currentState().sessions.clear()
     await post(testApp, '/__sandbox/reset')
-    expect(currentState().users[0].record.F_Name).toBe('Rakoto Andry')
+    expect(first(currentState().users).record.F_Name).toBe('Rakoto Andry')
     expect(currentState().sessions.get(SANDBOX_USER.token)).toBe(SANDBOX_USER.id)
   })
 
   it('runs a switch that an area module adds', async () => {
     const response = await post(testApp, '/__sandbox/probe/rename', { name: 'Rabe' })
     expect(await response.json()).toEqual({ ok: true })
-    expect(currentState().users[0].record.F_Name).toBe('Rabe')
+    expect(first(currentState().users).record.F_Name).toBe('Rabe')
   })
 
   it.each([
@@ -161,7 +162,7 @@ describe('test switches', () => {
     const response = await post(normalApp, path, body)
     expect(response.status).toBe(404)
     expect((await normalApp.request('/api/Probe/Count')).status).toBe(200)
-    expect(currentState().users[0].record.F_Name).toBe('Rakoto Andry')
+    expect(first(currentState().users).record.F_Name).toBe('Rakoto Andry')
   })
 
   it('answers 404 to an unknown switch and to a GET', async () => {

@@ -89,6 +89,11 @@ export class Registry {
     return this.operations.has(`GET ${path}`) || this.operations.has(`POST ${path}`)
   }
 
+  /** Every operation as "METHOD full path", in the order added. */
+  operationKeys(): string[] {
+    return [...this.operations.keys()]
+  }
+
   handler(method: string, path: string): Handler<never> | undefined {
     return this.operations.get(`${method} ${path}`)
   }

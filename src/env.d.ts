@@ -10,8 +10,11 @@ interface ImportMetaEnv {
   readonly VITE_CUSTOMER_API_BASE?: string
   readonly VITE_WALLET_API_BASE?: string
   readonly VITE_APP_VERSION?: string
+  readonly VITE_REQUEST_TIMEOUT?: string
   readonly VITE_WALLET_CODE_PASSPHRASE?: string
   readonly VITE_MAP_KEY?: string
+  readonly VITE_MAPS_LOADER_URL?: string
+  readonly VITE_MAP_DEFAULT_CENTER?: string
   readonly VITE_CUSTOMER_SERVICE_TELEPHONE?: string
   readonly VITE_CUSTOMER_SERVICE_NUMBERS?: string
   readonly VITE_IS_GOOGLE?: string

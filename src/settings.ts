@@ -13,17 +13,41 @@ function list(value: string | undefined): readonly string[] {
     .filter((entry) => entry !== '')
 }
 
+/** A point written "lat,lng" in decimal degrees; the fallback when the text is not one. */
+export function pointSetting(
+  value: string | undefined,
+  fallback: { lat: number; lng: number },
+): { lat: number; lng: number } {
+  const parts = (value ?? '').split(',')
+  if (parts.length !== 2 || parts.some((part) => part.trim() === '')) return fallback
+  const [lat, lng] = parts.map(Number)
+  const valid = Number.isFinite(lat) && Number.isFinite(lng) && Math.abs(lat) <= 90 && Math.abs(lng) <= 180
+  return valid ? { lat, lng } : fallback
+}
+
+/** A positive number of the text; anything else (empty, not a number, zero or less) gives the fallback. */
+function positive(value: string | undefined, fallback: number): number {
+  const parsed = Number(value)
+  return Number.isFinite(parsed) && parsed > 0 ? parsed : fallback
+}
+
 export const settings = {
   /** Base address of the customer API. */
   customerApiBase: text(env.VITE_CUSTOMER_API_BASE, '/api'),
   /** Base address of the wallet API. */
   walletApiBase: text(env.VITE_WALLET_API_BASE, '/walletApi/api'),
+  /** Ms before a request to either server, or a picture upload, is given up. */
+  requestTimeout: positive(env.VITE_REQUEST_TIMEOUT, 60000),
   /** The app's version, sent as "X-Client-Version" and compared by the update check. */
   appVersion: text(env.VITE_APP_VERSION, ''),
   /** Pass phrase that seals and opens wallet receive codes; the same on every phone. */
   walletCodePassphrase: text(env.VITE_WALLET_CODE_PASSPHRASE, ''),
   /** Key of the map service, handed to every map view. */
   mapKey: text(env.VITE_MAP_KEY, ''),
+  /** Address of the map script loader; relative by default, so the sandbox's stand-in answers on any port. */
+  mapsLoaderUrl: text(env.VITE_MAPS_LOADER_URL, '/maps/api/js'),
+  /** Where a map starts when its page hands it no usable centre: the sandbox city centre by default. */
+  mapDefaultCenter: pointSetting(env.VITE_MAP_DEFAULT_CENTER, { lat: -18.9075, lng: 47.525 }),
   /** The number dialled from help entries: area code, a blank, the number. */
   customerServiceTelephone: text(env.VITE_CUSTOMER_SERVICE_TELEPHONE, ''),
   /** The operator's numbers in the customer-service dialog, each dialled as written ("+261 34 05 123 45"). */

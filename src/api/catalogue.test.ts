@@ -1,168 +1,146 @@
-import { afterEach, beforeEach, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { toastShow } from '@/common/toast'
+import { registerHandlers } from '../../sandbox/handlers'
+import { Registry } from '../../sandbox/registry'
 import * as catalogue from './catalogue'
+import { isApiEnvelope } from './envelope'
+import { operationRow, type OperationRow } from './operation'
 import { envelope } from './testing/fake-api'
 import { setUpHarness, type Harness } from './testing/harness'
 
-vi.mock('@/common/toast', () => ({ toastShow: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+type AnyCall = (params?: object | null, second?: unknown) => Promise<unknown>
 
-type Row = [
-  name: string,
-  method: 'GET' | 'POST' | 'UPLOAD',
-  api: 'customer' | 'wallet',
-  path: string,
-  auth: 'yes' | 'no',
-  toast: 'yes' | 'no' | 'caller',
-]
+function isCall(value: unknown): value is AnyCall {
+  return typeof value === 'function'
+}
 
-// prettier-ignore
-const CATALOGUE: Row[] = [
-  ['activityGetPopList', 'GET', 'customer', '/Activity/GetPopList', 'yes', 'yes'],
-  ['addressBookCreate', 'POST', 'customer', '/AddressBook/Create', 'yes', 'yes'],
-  ['addressBookDelete', 'POST', 'customer', '/AddressBook/Delete', 'yes', 'yes'],
-  ['addressBookGetIsValidity', 'POST', 'customer', '/AddressBook/GetIsValidity', 'yes', 'yes'],
-  ['addressBookGetList', 'GET', 'customer', '/AddressBook/GetList', 'yes', 'caller'],
-  ['addressBookSettingDefaultAddress', 'POST', 'customer', '/AddressBook/SettingDefaultAddress', 'yes', 'yes'],
-  ['addressBookUpdate', 'POST', 'customer', '/AddressBook/Update', 'yes', 'yes'],
-  ['advertisingGetList', 'GET', 'customer', '/Advertising/GetList', 'no', 'no'],
-  ['appVerGetLatestVersion', 'GET', 'customer', '/AppVer/GetLatestVersion', 'no', 'yes'],
-  ['cdkCouponGetCdkCouponcodesAmount', 'GET', 'customer', '/CdkCoupon/GetCdkCouponcodesAmount', 'yes', 'yes'],
-  ['couponGetInProgressList', 'GET', 'customer', '/Coupon/GetInProgressList', 'yes', 'yes'],
-  ['couponCollectGetCoupons', 'POST', 'customer', '/CouponCollect/GetCoupons', 'yes', 'yes'],
-  ['couponCollectGetCouponsByActivityId', 'POST', 'customer', '/CouponCollect/GetCouponsByActivityId', 'yes', 'yes'],
-  ['couponCollectGetMyList', 'GET', 'customer', '/CouponCollect/GetMyList', 'yes', 'yes'],
-  ['couponCollectGetMyListByOrder', 'GET', 'customer', '/CouponCollect/GetMyListByOrder', 'yes', 'yes'],
-  ['couponCollectGetNotification', 'GET', 'customer', '/CouponCollect/GetNotification', 'yes', 'no'],
-  ['customAPPLoginByGoogle', 'POST', 'customer', '/Custom/APPLoginByGoogle', 'no', 'yes'],
-  ['customBehaviorRecord', 'POST', 'customer', '/Custom/BehaviorRecord', 'yes', 'yes'],
-  ['customBindReferralPerson', 'POST', 'customer', '/Custom/BindReferralPerson', 'yes', 'yes'],
-  ['customBindWeChat', 'POST', 'customer', '/Custom/BindWeChat', 'yes', 'yes'],
-  ['customCheckVerificationCode', 'POST', 'customer', '/Custom/CheckVerificationCode', 'no', 'yes'],
-  ['customEmailChange', 'POST', 'customer', '/Custom/EmailChange', 'yes', 'yes'],
-  ['customEmailCheck', 'POST', 'customer', '/Custom/EmailCheck', 'yes', 'yes'],
-  ['customForgetPassword', 'POST', 'customer', '/Custom/ForgetPassword', 'no', 'yes'],
-  ['customGetCustomDetails', 'GET', 'customer', '/Custom/GetCustomDetails', 'yes', 'caller'],
-  ['customLogin', 'POST', 'customer', '/Custom/Login', 'no', 'yes'],
-  ['customLoginByApple', 'POST', 'customer', '/Custom/LoginByApple', 'no', 'yes'],
-  ['customLoginByFacebook', 'POST', 'customer', '/Custom/LoginByFacebook', 'no', 'yes'],
-  ['customLoginByWeChat', 'POST', 'customer', '/Custom/LoginByWeChat', 'no', 'yes'],
-  ['customLoginOff', 'POST', 'customer', '/Custom/LoginOff', 'yes', 'yes'],
-  ['customRegister', 'POST', 'customer', '/Custom/Register', 'no', 'yes'],
-  ['customSendVerificationCode', 'POST', 'customer', '/Custom/SendVerificationCode', 'no', 'yes'],
-  ['customSMSSendVerificationCode', 'POST', 'customer', '/Custom/SMSSendVerificationCode', 'no', 'yes'],
-  ['customUpdateCustomDetails', 'POST', 'customer', '/Custom/UpdateCustomDetails', 'yes', 'yes'],
-  ['customUpdateLanguage', 'POST', 'customer', '/Custom/UpdateLanguage', 'yes', 'caller'],
-  ['customUpdatePassword', 'POST', 'customer', '/Custom/UpdatePassword', 'yes', 'yes'],
-  ['customVerificationEmail', 'POST', 'customer', '/Custom/VerificationEmail', 'no', 'no'],
-  ['customVerificationMobile', 'POST', 'customer', '/Custom/VerificationMobile', 'no', 'no'],
-  ['customWriteOff', 'POST', 'customer', '/Custom/WriteOff', 'yes', 'yes'],
-  ['deliveryAreaIsPointInPolygon', 'GET', 'customer', '/DeliveryArea/IsPointInPolygon', 'no', 'yes'],
-  ['goodsGetDetailed', 'GET', 'customer', '/Goods/GetDetailed', 'yes', 'yes'],
-  ['goodsGetList', 'GET', 'customer', '/Goods/GetList', 'yes', 'yes'],
-  ['goodsGetListByShop', 'GET', 'customer', '/Goods/GetListByShop', 'yes', 'yes'],
-  ['goodsGetPageListNew', 'POST', 'customer', '/Goods/GetPageListNew', 'no', 'yes'],
-  ['messageGetList', 'GET', 'customer', '/Message/GetList', 'yes', 'yes'],
-  ['messageReadAllMsg', 'POST', 'customer', '/Message/ReadAllMsg', 'yes', 'yes'],
-  ['messageReadMsg', 'POST', 'customer', '/Message/ReadMsg', 'yes', 'yes'],
-  ['orderCancel', 'POST', 'customer', '/Order/Cancel', 'yes', 'yes'],
-  ['orderComplete', 'POST', 'customer', '/Order/Complete', 'yes', 'yes'],
-  ['orderCreate', 'POST', 'customer', '/Order/Create', 'yes', 'yes'],
-  ['orderGetDetailed', 'GET', 'customer', '/Order/GetDetailed', 'yes', 'yes'],
-  ['orderGetList', 'GET', 'customer', '/Order/GetList', 'yes', 'yes'],
-  ['orderGetOrderAmount', 'GET', 'customer', '/Order/GetOrderAmount', 'yes', 'yes'],
-  ['orderGetOrderGoodsMaxCount', 'GET', 'customer', '/Order/GetOrderGoodsMaxCount', 'yes', 'yes'],
-  ['orderGetOrderReminder', 'GET', 'customer', '/Order/GetOrderReminder', 'yes', 'no'],
-  ['orderGetPriceAdjustmentList', 'GET', 'customer', '/order/GetPriceAdjustmentList', 'yes', 'yes'],
-  ['orderOrderReward', 'POST', 'customer', '/Order/OrderReward', 'yes', 'yes'],
-  ['orderPay', 'POST', 'customer', '/Order/Pay', 'yes', 'yes'],
-  ['orderLogGetListByOrder', 'GET', 'customer', '/OrderLog/GetListByOrder', 'yes', 'yes'],
-  ['phoneAreaCodeGetDropList', 'GET', 'customer', '/PhoneAreaCode/GetDropList', 'no', 'yes'],
-  ['prepaidRechargeCancel', 'POST', 'customer', '/PrepaidRecharge/Cancel', 'yes', 'yes'],
-  ['prepaidRechargeCreate', 'POST', 'customer', '/PrepaidRecharge/Create', 'yes', 'yes'],
-  ['prepaidRechargeGetCreateIndex', 'GET', 'customer', '/PrepaidRecharge/GetCreateIndex', 'yes', 'yes'],
-  ['prepaidRechargeGetDetailed', 'GET', 'customer', '/PrepaidRecharge/GetDetailed', 'yes', 'yes'],
-  ['prepaidRechargeGetList', 'GET', 'customer', '/PrepaidRecharge/GetList', 'yes', 'yes'],
-  ['prepaidRechargePay', 'POST', 'customer', '/PrepaidRecharge/Pay', 'yes', 'yes'],
-  ['rechargeAmountSettingGetAmountByExchangeRate', 'GET', 'customer', '/RechargeAmountSetting/GetAmountByExchangeRate', 'yes', 'yes'],
-  ['rechargeAmountSettingGetListByCustom', 'GET', 'customer', '/RechargeAmountSetting/GetListByCustom', 'yes', 'yes'],
-  ['runErrOrderCancelOrder', 'POST', 'customer', '/RunErrOrder/cancelOrder', 'yes', 'yes'],
-  ['runErrOrderCreateOrder', 'POST', 'customer', '/RunErrOrder/CreateOrder', 'yes', 'yes'],
-  ['runErrOrderGetInsuranceList', 'GET', 'customer', '/RunErrOrder/GetInsuranceList', 'yes', 'yes'],
-  ['runErrOrderGetOrderAll', 'GET', 'customer', '/RunErrOrder/GetOrderAll', 'yes', 'yes'],
-  ['runErrOrderGetOrderAmount', 'GET', 'customer', '/RunErrOrder/GetOrderAmount', 'yes', 'yes'],
-  ['runErrOrderGetOrderdetails', 'GET', 'customer', '/RunErrOrder/GetOrderdetails', 'yes', 'yes'],
-  ['runErrOrderGetWeightList', 'GET', 'customer', '/RunErrOrder/GetWeightList', 'yes', 'yes'],
-  ['runErrOrderPay', 'POST', 'customer', '/RunErrOrder/Pay', 'yes', 'yes'],
-  ['sellGoodsGetPageList', 'GET', 'customer', '/SellGoods/GetPageList', 'no', 'no'],
-  ['shopGetDetailedByCustom', 'GET', 'customer', '/Shop/GetDetailedByCustom', 'yes', 'yes'],
-  ['shopGetPageList', 'GET', 'customer', '/Shop/GetPageList', 'no', 'no'],
-  ['shopCartAddCart', 'POST', 'customer', '/ShopCart/AddCart', 'yes', 'no'],
-  ['shopCartAddCartByOrder', 'POST', 'customer', '/ShopCart/AddCartByOrder', 'yes', 'yes'],
-  ['shopCartClearCartByShop', 'POST', 'customer', '/ShopCart/ClearCartByShop', 'yes', 'yes'],
-  ['shopCartGetListByShop', 'GET', 'customer', '/ShopCart/GetListByShop', 'yes', 'yes'],
-  ['shopCartSetCartNum', 'POST', 'customer', '/ShopCart/SetCartNum', 'yes', 'yes'],
-  ['shopCategoryGetMenuList', 'GET', 'customer', '/ShopCategory/GetMenuList', 'no', 'yes'],
-  ['shopCollectionCreate', 'POST', 'customer', '/ShopCollection/Create', 'yes', 'yes'],
-  ['shopCollectionDelete', 'POST', 'customer', '/ShopCollection/Delete', 'yes', 'yes'],
-  ['shopCollectionGetList', 'GET', 'customer', '/ShopCollection/GetList', 'yes', 'yes'],
-  ['sysGoodsCategoryGetPageList', 'GET', 'customer', '/SysGoodsCategory/GetPageList', 'no', 'yes'],
-  ['sysGoodsCategoryLableGetPageList', 'GET', 'customer', '/SysGoodsCategoryLable/GetPageList', 'no', 'yes'],
-  ['upfileUploadFileAliyun', 'UPLOAD', 'customer', '/upfile/UploadFileAliyun', 'yes', 'yes'],
-  ['userActivityViewRead', 'POST', 'customer', '/UserActivityView/Read', 'yes', 'yes'],
-  ['userBrowsingGetGoodBrowsing', 'GET', 'customer', '/UserBrowsing/GetGoodBrowsing', 'yes', 'yes'],
-  ['userBrowsingGetStoreBrowsing', 'GET', 'customer', '/UserBrowsing/GetStoreBrowsing', 'yes', 'yes'],
-  ['userFavoritesAdd', 'POST', 'customer', '/UserFavorites/Add', 'yes', 'yes'],
-  ['userFavoritesGetGoodFavorites', 'GET', 'customer', '/UserFavorites/GetGoodFavorites', 'yes', 'yes'],
-  ['userFavoritesIsFavorites', 'GET', 'customer', '/UserFavorites/IsFavorites', 'yes', 'yes'],
-  ['walletAPPGetTXDetail', 'GET', 'wallet', '/Wallet/APPGetTXDetail', 'yes', 'yes'],
-  ['walletCancelDeal', 'POST', 'wallet', '/Wallet/CancelDeal', 'yes', 'yes'],
-  ['walletConfirmTXCash', 'POST', 'wallet', '/Wallet/ConfirmTXCash', 'yes', 'yes'],
-  ['walletGetBalance', 'GET', 'wallet', '/Wallet/GetBalance', 'yes', 'caller'],
-  ['walletGetBillList', 'GET', 'wallet', '/Wallet/GetBillList', 'yes', 'yes'],
-  ['walletGetDealStatus', 'GET', 'wallet', '/Wallet/GetDealStatus', 'yes', 'yes'],
-  ['walletGetQRCode', 'GET', 'wallet', '/Wallet/GetQRCode', 'yes', 'yes'],
-  ['walletTransferAccounts', 'POST', 'wallet', '/Wallet/TransferAccounts', 'yes', 'yes'],
-  ['walletUpdatePayPassWord', 'POST', 'wallet', '/Wallet/UpdatePayPassWord', 'yes', 'yes'],
-  ['walletWithdrawDeposit', 'POST', 'wallet', '/Wallet/WithdrawDeposit', 'yes', 'yes'],
-]
+const operations = Object.entries(catalogue).flatMap(([name, value]) => {
+  const row = operationRow(value)
+  return isCall(value) && row ? [{ name, call: value, row }] : []
+})
 
-type AnyOperation = (params?: object | null, second?: unknown) => Promise<unknown>
-const operations = catalogue as unknown as Record<string, AnyOperation>
+/** Calls an operation with a probe parameter, and a picture when it uploads. */
+function probe({ call, row }: { call: AnyCall; row: OperationRow }, toast?: boolean): Promise<unknown> {
+  if (row.method === 'UPLOAD') return call({ probe: 1 }, new Blob(['picture'], { type: 'image/png' }))
+  return toast === undefined ? call({ probe: 1 }) : call({ probe: 1 }, toast)
+}
+
+function operation(name: string) {
+  const found = operations.find((entry) => entry.name === name)
+  if (!found) throw new Error(`no operation ${name}`)
+  return found
+}
 
 let h: Harness
 
 beforeEach(() => {
   h = setUpHarness()
   h.storeToken('tok-c')
-  vi.mocked(toastShow).mockClear()
-  h.api.otherwise({ body: envelope(null, 500, 'refusé') })
 })
 
 afterEach(() => h.restore())
 
-it('holds the 107 operations and nothing else', () => {
-  const exported = Object.entries(catalogue).filter(([, value]) => typeof value === 'function')
-  expect(exported.map(([name]) => name).sort()).toEqual(CATALOGUE.map(([name]) => name).sort())
-  expect(CATALOGUE.filter((row) => row[2] === 'wallet')).toHaveLength(10)
+type Message = 'shown' | 'silent' | 'caller'
+
+// One operation per combination of flags that the catalogue holds.
+// prettier-ignore
+const cases: [name: string, method: 'GET' | 'POST' | 'UPLOAD', base: string, path: string, token: boolean, message: Message][] = [
+  ['orderGetPriceAdjustmentList', 'GET', '/api', '/order/GetPriceAdjustmentList', true, 'shown'],
+  ['couponCollectGetNotification', 'GET', '/api', '/CouponCollect/GetNotification', true, 'silent'],
+  ['addressBookGetList', 'GET', '/api', '/AddressBook/GetList', true, 'caller'],
+  ['appVerGetLatestVersion', 'GET', '/api', '/AppVer/GetLatestVersion', false, 'shown'],
+  ['advertisingGetList', 'GET', '/api', '/Advertising/GetList', false, 'silent'],
+  ['runErrOrderCancelOrder', 'POST', '/api', '/RunErrOrder/cancelOrder', true, 'shown'],
+  ['shopCartAddCart', 'POST', '/api', '/ShopCart/AddCart', true, 'silent'],
+  ['customUpdateLanguage', 'POST', '/api', '/Custom/UpdateLanguage', true, 'caller'],
+  ['customLogin', 'POST', '/api', '/Custom/Login', false, 'shown'],
+  ['customVerificationEmail', 'POST', '/api', '/Custom/VerificationEmail', false, 'silent'],
+  ['upfileUploadFileAliyun', 'UPLOAD', '/api', '/upfile/UploadFileAliyun', true, 'shown'],
+  ['walletGetBillList', 'GET', '/walletApi/api', '/Wallet/GetBillList', true, 'shown'],
+  ['walletGetBalance', 'GET', '/walletApi/api', '/Wallet/GetBalance', true, 'caller'],
+  ['walletTransferAccounts', 'POST', '/walletApi/api', '/Wallet/TransferAccounts', true, 'shown'],
+]
+
+const combination = (method: string, base: string, token: boolean, message: Message) =>
+  `${method} ${base} token:${token} message:${message}`
+
+describe('each combination of flags', () => {
+  it.each(cases)('%s: %s %s%s, token %s, message %s', async (name, method, base, path, token, message) => {
+    h.api.otherwise({ body: envelope(null, 500, 'refusé') })
+    await expect(probe(operation(name))).rejects.toMatchObject({ resultCode: 500 })
+
+    const [request] = h.api.requests
+    expect([request.method, request.base, request.path]).toEqual([
+      method === 'GET' ? 'GET' : 'POST',
+      base,
+      path,
+    ])
+    expect(request.headers['wc-token']).toBe(token ? 'tok-c' : undefined)
+    if (method === 'POST') expect(request.body).toEqual({ probe: 1 })
+    else expect(request.query.probe).toBe('1')
+    if (method === 'UPLOAD') expect(request.body).toBeInstanceOf(FormData)
+    if (message === 'silent') expect(toastShow).not.toHaveBeenCalled()
+    else expect(toastShow).toHaveBeenCalledExactlyOnceWith('refusé', undefined, 'none', 3000, false)
+
+    if (message === 'caller') {
+      vi.mocked(toastShow).mockClear()
+      await expect(probe(operation(name), false)).rejects.toMatchObject({ resultCode: 500 })
+      expect(toastShow).not.toHaveBeenCalled()
+    }
+  })
+
+  it('covers every combination the catalogue holds', () => {
+    const base = { customer: '/api', wallet: '/walletApi/api' }
+    const message = (toast: OperationRow['toast']): Message =>
+      toast === 'caller' ? 'caller' : toast ? 'shown' : 'silent'
+    const covered = new Set(cases.map(([, method, b, , token, m]) => combination(method, b, token, m)))
+    const held = operations.map(({ row }) =>
+      combination(row.method, base[row.api], row.auth, message(row.toast)),
+    )
+    expect([...new Set(held)].filter((key) => !covered.has(key))).toEqual([])
+  })
 })
 
-it.each(CATALOGUE)('%s: %s %s "%s", token %s, message %s', async (name, method, api, path, auth, toast) => {
-  const operation = operations[name]
-  const call = method === 'UPLOAD' ? operation({ probe: 1 }, new Blob(['picture'])) : operation({ probe: 1 })
-  await expect(call).rejects.toMatchObject({ resultCode: 500 })
+it('holds 97 customer and 10 wallet operations, every export built from a row', () => {
+  const exported = Object.values(catalogue).filter((value) => typeof value === 'function')
+  expect(operations).toHaveLength(exported.length)
+  const count = (api: OperationRow['api']) => operations.filter(({ row }) => row.api === api).length
+  expect({ customer: count('customer'), wallet: count('wallet') }).toEqual({ customer: 97, wallet: 10 })
+})
 
-  const [request] = h.api.requests
-  expect(request.method).toBe(method === 'GET' ? 'GET' : 'POST')
-  expect(request.base).toBe(api === 'wallet' ? '/walletApi/api' : '/api')
-  expect(request.path).toBe(path)
-  expect(request.headers['wc-token']).toBe(auth === 'yes' ? 'tok-c' : undefined)
-  if (method === 'POST') expect(request.body).toEqual({ probe: 1 })
-  else expect(request.query.probe).toBe('1')
-  expect(vi.mocked(toastShow).mock.calls.length).toBe(toast === 'no' ? 0 : 1)
+describe('the sandbox', () => {
+  // Every file of the app but the catalogue itself and the tests.
+  const sources = import.meta.glob<string>(
+    ['/src/**/*.{ts,vue}', '!/src/**/*.test.ts', '!/src/**/testing/**'],
+    {
+      query: '?raw',
+      import: 'default',
+      eager: true,
+    },
+  )
+  const appText = Object.entries(sources)
+    .filter(([file]) => file !== '/src/api/catalogue.ts' && file !== '/src/api/index.ts')
+    // A name inside quoted text (a translation key such as 'orderDetail.orderCancel') is no call.
+    .map(([, text]) => text.replace(/'(?:[^'\\\n]|\\.)*'/g, "''"))
+    .join('\n')
+  const used = operations.filter(({ name }) => new RegExp(`\\b${name}\\b`).test(appText))
 
-  if (toast === 'caller') {
-    vi.mocked(toastShow).mockClear()
-    await expect(operation({}, false)).rejects.toMatchObject({ resultCode: 500 })
-    expect(toastShow).not.toHaveBeenCalled()
-  }
+  it('answers every operation the app calls with an envelope, at its method and full path', async () => {
+    expect(used.map(({ name }) => name)).toContain('walletGetBalance')
+    const unanswered: string[] = []
+    for (const entry of used) {
+      const answer = await probe(entry).catch((error: unknown) => error)
+      if (!isApiEnvelope(answer)) unanswered.push(entry.name)
+    }
+    expect(unanswered).toEqual([])
+  })
+
+  it('serves nothing the catalogue does not send', async () => {
+    h.api.otherwise({ body: envelope(null) })
+    for (const entry of operations) await probe(entry)
+    const sent = new Set(h.api.requests.map((r) => `${r.method} ${r.base}${r.path}`))
+    const registry = new Registry()
+    registerHandlers(registry)
+    expect(registry.operationKeys().filter((key) => !sent.has(key))).toEqual([])
+  })
 })

@@ -1,18 +1,7 @@
-// Every call to the two servers, by name: the area in lower camel case followed by
-// the action as the path spells it. Paths are sent exactly as written here, odd
-// spellings and lower-case letters included, since the servers match them so.
-import {
-  get,
-  getToastByCaller,
-  post,
-  postToastByCaller,
-  upload,
-  walletGetOperation,
-  walletGetToastByCaller,
-  walletPostOperation,
-  type OperationFlags,
-  type WireParams,
-} from './operation'
+// Every call to the two servers, one row each: method, server, path and flags. The name is the
+// area in lower camel case followed by the action as the path spells it. Paths are sent exactly as
+// written here, odd spellings and lower-case letters included, since the servers match them so.
+import { defineOperation, type OperationFlags, type WireParams } from './operation'
 import type {
   AddressRecord,
   AreaCodeRecord,
@@ -43,162 +32,125 @@ import type {
 } from './records'
 import { UPLOAD_PICTURE_PATH } from './picture-upload'
 
-const TOKEN: OperationFlags = { auth: true, toast: true }
-const TOKEN_SILENT: OperationFlags = { auth: true, toast: false }
-const PUBLIC: OperationFlags = { auth: false, toast: true }
-const PUBLIC_SILENT: OperationFlags = { auth: false, toast: false }
+const TOKEN = { auth: true, toast: true } as const satisfies OperationFlags
+const TOKEN_SILENT = { auth: true, toast: false } as const satisfies OperationFlags
+const TOKEN_CALLER = { auth: true, toast: 'caller' } as const satisfies OperationFlags
+const PUBLIC = { auth: false, toast: true } as const satisfies OperationFlags
+const PUBLIC_SILENT = { auth: false, toast: false } as const satisfies OperationFlags
 
 // ---- customer API ----
 
-export const activityGetPopList = get('/Activity/GetPopList', TOKEN)
-export const addressBookCreate = post('/AddressBook/Create', TOKEN)
-export const addressBookDelete = post('/AddressBook/Delete', TOKEN)
-export const addressBookGetIsValidity = post('/AddressBook/GetIsValidity', TOKEN)
-export const addressBookGetList = getToastByCaller<WireParams, AddressRecord[]>('/AddressBook/GetList', true)
-export const addressBookSettingDefaultAddress = post('/AddressBook/SettingDefaultAddress', TOKEN)
-export const addressBookUpdate = post('/AddressBook/Update', TOKEN)
-export const advertisingGetList = get('/Advertising/GetList', PUBLIC_SILENT)
-export const appVerGetLatestVersion = get<VersionQuery, VersionInfo>('/AppVer/GetLatestVersion', PUBLIC)
-export const cdkCouponGetCdkCouponcodesAmount = get('/CdkCoupon/GetCdkCouponcodesAmount', TOKEN)
-export const couponGetInProgressList = get('/Coupon/GetInProgressList', TOKEN)
-export const couponCollectGetCoupons = post('/CouponCollect/GetCoupons', TOKEN)
-export const couponCollectGetCouponsByActivityId = post('/CouponCollect/GetCouponsByActivityId', TOKEN)
-export const couponCollectGetMyList = get('/CouponCollect/GetMyList', TOKEN)
-export const couponCollectGetMyListByOrder = get('/CouponCollect/GetMyListByOrder', TOKEN)
-export const couponCollectGetNotification = get<WireParams, boolean>(
-  '/CouponCollect/GetNotification',
-  TOKEN_SILENT,
-)
-export const customAPPLoginByGoogle = post<WireParams, SessionToken>('/Custom/APPLoginByGoogle', PUBLIC)
-export const customBehaviorRecord = post<BehaviorRecordBody, unknown>('/Custom/BehaviorRecord', TOKEN)
-export const customBindReferralPerson = post('/Custom/BindReferralPerson', TOKEN)
-export const customBindWeChat = post<BindWeChatBody, unknown>('/Custom/BindWeChat', TOKEN)
-export const customCheckVerificationCode = post('/Custom/CheckVerificationCode', PUBLIC)
-export const customEmailChange = post('/Custom/EmailChange', TOKEN)
-export const customEmailCheck = post('/Custom/EmailCheck', TOKEN)
-export const customForgetPassword = post('/Custom/ForgetPassword', PUBLIC)
-export const customGetCustomDetails = getToastByCaller<WireParams, UserRecord | null>(
-  '/Custom/GetCustomDetails',
-  true,
-)
-export const customLogin = post<WireParams, SessionToken>('/Custom/Login', PUBLIC)
-export const customLoginByApple = post<WireParams, SessionToken>('/Custom/LoginByApple', PUBLIC)
-export const customLoginByFacebook = post<WireParams, SessionToken>('/Custom/LoginByFacebook', PUBLIC)
-export const customLoginByWeChat = post<WireParams, SessionToken>('/Custom/LoginByWeChat', PUBLIC)
-export const customLoginOff = post('/Custom/LoginOff', TOKEN)
-export const customRegister = post<WireParams, SessionToken>('/Custom/Register', PUBLIC)
-export const customSendVerificationCode = post('/Custom/SendVerificationCode', PUBLIC)
-export const customSMSSendVerificationCode = post('/Custom/SMSSendVerificationCode', PUBLIC)
-export const customUpdateCustomDetails = post('/Custom/UpdateCustomDetails', TOKEN)
-export const customUpdateLanguage = postToastByCaller<UpdateLanguageBody, unknown>(
-  '/Custom/UpdateLanguage',
-  true,
-)
-export const customUpdatePassword = post('/Custom/UpdatePassword', TOKEN)
-export const customVerificationEmail = post('/Custom/VerificationEmail', PUBLIC_SILENT)
-export const customVerificationMobile = post('/Custom/VerificationMobile', PUBLIC_SILENT)
-export const customWriteOff = post('/Custom/WriteOff', TOKEN)
-export const deliveryAreaIsPointInPolygon = get<PointQuery, DeliveryAreaAnswer>(
-  '/DeliveryArea/IsPointInPolygon',
-  PUBLIC,
-)
-export const goodsGetDetailed = get<WireParams, GoodsDetailAnswer>('/Goods/GetDetailed', TOKEN)
-export const goodsGetList = get<WireParams, MenuGoods[]>('/Goods/GetList', TOKEN)
-export const goodsGetListByShop = get<WireParams, MenuCategory[]>('/Goods/GetListByShop', TOKEN)
-export const goodsGetPageListNew = post<WireParams, GoodsFeedAnswer>('/Goods/GetPageListNew', PUBLIC)
-export const messageGetList = get('/Message/GetList', TOKEN)
-export const messageReadAllMsg = post('/Message/ReadAllMsg', TOKEN)
-export const messageReadMsg = post('/Message/ReadMsg', TOKEN)
-export const orderCancel = post('/Order/Cancel', TOKEN)
-export const orderComplete = post('/Order/Complete', TOKEN)
-export const orderCreate = post('/Order/Create', TOKEN)
-export const orderGetDetailed = get('/Order/GetDetailed', TOKEN)
-export const orderGetList = get('/Order/GetList', TOKEN)
-export const orderGetOrderAmount = get('/Order/GetOrderAmount', TOKEN)
-export const orderGetOrderGoodsMaxCount = get('/Order/GetOrderGoodsMaxCount', TOKEN)
-export const orderGetOrderReminder = get<WireParams, string | null>('/Order/GetOrderReminder', TOKEN_SILENT)
-export const orderGetPriceAdjustmentList = get('/order/GetPriceAdjustmentList', TOKEN)
-export const orderOrderReward = post('/Order/OrderReward', TOKEN)
-export const orderPay = post<PayRequest, unknown>('/Order/Pay', TOKEN)
-export const orderLogGetListByOrder = get('/OrderLog/GetListByOrder', TOKEN)
-export const phoneAreaCodeGetDropList = get<WireParams, AreaCodeRecord[]>(
-  '/PhoneAreaCode/GetDropList',
-  PUBLIC,
-)
-export const prepaidRechargeCancel = post('/PrepaidRecharge/Cancel', TOKEN)
-export const prepaidRechargeCreate = post('/PrepaidRecharge/Create', TOKEN)
-export const prepaidRechargeGetCreateIndex = get('/PrepaidRecharge/GetCreateIndex', TOKEN)
-export const prepaidRechargeGetDetailed = get('/PrepaidRecharge/GetDetailed', TOKEN)
-export const prepaidRechargeGetList = get('/PrepaidRecharge/GetList', TOKEN)
-export const prepaidRechargePay = post<PayRequest, unknown>('/PrepaidRecharge/Pay', TOKEN)
-export const rechargeAmountSettingGetAmountByExchangeRate = get(
-  '/RechargeAmountSetting/GetAmountByExchangeRate',
-  TOKEN,
-)
-export const rechargeAmountSettingGetListByCustom = get('/RechargeAmountSetting/GetListByCustom', TOKEN)
-export const runErrOrderCancelOrder = post('/RunErrOrder/cancelOrder', TOKEN)
-export const runErrOrderCreateOrder = post('/RunErrOrder/CreateOrder', TOKEN)
-export const runErrOrderGetInsuranceList = get('/RunErrOrder/GetInsuranceList', TOKEN)
-export const runErrOrderGetOrderAll = get('/RunErrOrder/GetOrderAll', TOKEN)
-export const runErrOrderGetOrderAmount = get('/RunErrOrder/GetOrderAmount', TOKEN)
-export const runErrOrderGetOrderdetails = get('/RunErrOrder/GetOrderdetails', TOKEN)
-export const runErrOrderGetWeightList = get('/RunErrOrder/GetWeightList', TOKEN)
-export const runErrOrderPay = post<PayRequest, unknown>('/RunErrOrder/Pay', TOKEN)
-export const sellGoodsGetPageList = get<WireParams, GoodsCard[]>('/SellGoods/GetPageList', PUBLIC_SILENT)
-export const shopGetDetailedByCustom = get<WireParams, ShopDetailAnswer>('/Shop/GetDetailedByCustom', TOKEN)
-export const shopGetPageList = get<WireParams, ShopSummary[]>('/Shop/GetPageList', PUBLIC_SILENT)
-export const shopCartAddCart = post('/ShopCart/AddCart', TOKEN_SILENT)
-export const shopCartAddCartByOrder = post<WireParams, OutOfStockLine[] | null>(
-  '/ShopCart/AddCartByOrder',
-  TOKEN,
-)
-export const shopCartClearCartByShop = post('/ShopCart/ClearCartByShop', TOKEN)
-export const shopCartGetListByShop = get<WireParams, CartLine[]>('/ShopCart/GetListByShop', TOKEN)
-export const shopCartSetCartNum = post('/ShopCart/SetCartNum', TOKEN)
-export const shopCategoryGetMenuList = get<WireParams, ServiceMenuEntry[]>(
-  '/ShopCategory/GetMenuList',
-  PUBLIC,
-)
-export const shopCollectionCreate = post('/ShopCollection/Create', TOKEN)
-export const shopCollectionDelete = post('/ShopCollection/Delete', TOKEN)
-export const shopCollectionGetList = get<WireParams, ShopSummary[]>('/ShopCollection/GetList', TOKEN)
-export const sysGoodsCategoryGetPageList = get<WireParams, GoodsCategory[]>(
-  '/SysGoodsCategory/GetPageList',
-  PUBLIC,
-)
-export const sysGoodsCategoryLableGetPageList = get<WireParams, GoodsLabel[]>(
-  '/SysGoodsCategoryLable/GetPageList',
-  PUBLIC,
-)
-export const upfileUploadFileAliyun = upload<WireParams, { url: string }>(UPLOAD_PICTURE_PATH, TOKEN)
-export const userActivityViewRead = post('/UserActivityView/Read', TOKEN)
-export const userBrowsingGetGoodBrowsing = get<WireParams, GoodsCard[]>(
-  '/UserBrowsing/GetGoodBrowsing',
-  TOKEN,
-)
-export const userBrowsingGetStoreBrowsing = get<WireParams, ShopSummary[]>(
-  '/UserBrowsing/GetStoreBrowsing',
-  TOKEN,
-)
-export const userFavoritesAdd = post('/UserFavorites/Add', TOKEN)
-export const userFavoritesGetGoodFavorites = get<WireParams, GoodsCard[]>(
-  '/UserFavorites/GetGoodFavorites',
-  TOKEN,
-)
-export const userFavoritesIsFavorites = get('/UserFavorites/IsFavorites', TOKEN)
+// prettier-ignore
+export const
+  activityGetPopList = defineOperation('GET', 'customer', '/Activity/GetPopList', TOKEN),
+  addressBookCreate = defineOperation('POST', 'customer', '/AddressBook/Create', TOKEN),
+  addressBookDelete = defineOperation('POST', 'customer', '/AddressBook/Delete', TOKEN),
+  addressBookGetIsValidity = defineOperation('POST', 'customer', '/AddressBook/GetIsValidity', TOKEN),
+  addressBookGetList = defineOperation<WireParams, AddressRecord[]>('GET', 'customer', '/AddressBook/GetList', TOKEN_CALLER),
+  addressBookSettingDefaultAddress = defineOperation('POST', 'customer', '/AddressBook/SettingDefaultAddress', TOKEN),
+  addressBookUpdate = defineOperation('POST', 'customer', '/AddressBook/Update', TOKEN),
+  advertisingGetList = defineOperation('GET', 'customer', '/Advertising/GetList', PUBLIC_SILENT),
+  appVerGetLatestVersion = defineOperation<VersionQuery, VersionInfo>('GET', 'customer', '/AppVer/GetLatestVersion', PUBLIC),
+  cdkCouponGetCdkCouponcodesAmount = defineOperation('GET', 'customer', '/CdkCoupon/GetCdkCouponcodesAmount', TOKEN),
+  couponGetInProgressList = defineOperation('GET', 'customer', '/Coupon/GetInProgressList', TOKEN),
+  couponCollectGetCoupons = defineOperation('POST', 'customer', '/CouponCollect/GetCoupons', TOKEN),
+  couponCollectGetCouponsByActivityId = defineOperation('POST', 'customer', '/CouponCollect/GetCouponsByActivityId', TOKEN),
+  couponCollectGetMyList = defineOperation('GET', 'customer', '/CouponCollect/GetMyList', TOKEN),
+  couponCollectGetMyListByOrder = defineOperation('GET', 'customer', '/CouponCollect/GetMyListByOrder', TOKEN),
+  couponCollectGetNotification = defineOperation<WireParams, boolean>('GET', 'customer', '/CouponCollect/GetNotification', TOKEN_SILENT),
+  customAPPLoginByGoogle = defineOperation<WireParams, SessionToken>('POST', 'customer', '/Custom/APPLoginByGoogle', PUBLIC),
+  customBehaviorRecord = defineOperation<BehaviorRecordBody, unknown>('POST', 'customer', '/Custom/BehaviorRecord', TOKEN),
+  customBindReferralPerson = defineOperation('POST', 'customer', '/Custom/BindReferralPerson', TOKEN),
+  customBindWeChat = defineOperation<BindWeChatBody, unknown>('POST', 'customer', '/Custom/BindWeChat', TOKEN),
+  customCheckVerificationCode = defineOperation('POST', 'customer', '/Custom/CheckVerificationCode', PUBLIC),
+  customEmailChange = defineOperation('POST', 'customer', '/Custom/EmailChange', TOKEN),
+  customEmailCheck = defineOperation('POST', 'customer', '/Custom/EmailCheck', TOKEN),
+  customForgetPassword = defineOperation('POST', 'customer', '/Custom/ForgetPassword', PUBLIC),
+  customGetCustomDetails = defineOperation<WireParams, UserRecord | null>('GET', 'customer', '/Custom/GetCustomDetails', TOKEN_CALLER),
+  customLogin = defineOperation<WireParams, SessionToken>('POST', 'customer', '/Custom/Login', PUBLIC),
+  customLoginByApple = defineOperation<WireParams, SessionToken>('POST', 'customer', '/Custom/LoginByApple', PUBLIC),
+  customLoginByFacebook = defineOperation<WireParams, SessionToken>('POST', 'customer', '/Custom/LoginByFacebook', PUBLIC),
+  customLoginByWeChat = defineOperation<WireParams, SessionToken>('POST', 'customer', '/Custom/LoginByWeChat', PUBLIC),
+  customLoginOff = defineOperation('POST', 'customer', '/Custom/LoginOff', TOKEN),
+  customRegister = defineOperation<WireParams, SessionToken>('POST', 'customer', '/Custom/Register', PUBLIC),
+  customSendVerificationCode = defineOperation('POST', 'customer', '/Custom/SendVerificationCode', PUBLIC),
+  customSMSSendVerificationCode = defineOperation('POST', 'customer', '/Custom/SMSSendVerificationCode', PUBLIC),
+  customUpdateCustomDetails = defineOperation('POST', 'customer', '/Custom/UpdateCustomDetails', TOKEN),
+  customUpdateLanguage = defineOperation<UpdateLanguageBody, unknown>('POST', 'customer', '/Custom/UpdateLanguage', TOKEN_CALLER),
+  customUpdatePassword = defineOperation('POST', 'customer', '/Custom/UpdatePassword', TOKEN),
+  customVerificationEmail = defineOperation('POST', 'customer', '/Custom/VerificationEmail', PUBLIC_SILENT),
+  customVerificationMobile = defineOperation('POST', 'customer', '/Custom/VerificationMobile', PUBLIC_SILENT),
+  customWriteOff = defineOperation('POST', 'customer', '/Custom/WriteOff', TOKEN),
+  deliveryAreaIsPointInPolygon = defineOperation<PointQuery, DeliveryAreaAnswer>('GET', 'customer', '/DeliveryArea/IsPointInPolygon', PUBLIC),
+  goodsGetDetailed = defineOperation<WireParams, GoodsDetailAnswer>('GET', 'customer', '/Goods/GetDetailed', TOKEN),
+  goodsGetList = defineOperation<WireParams, MenuGoods[]>('GET', 'customer', '/Goods/GetList', TOKEN),
+  goodsGetListByShop = defineOperation<WireParams, MenuCategory[]>('GET', 'customer', '/Goods/GetListByShop', TOKEN),
+  goodsGetPageListNew = defineOperation<WireParams, GoodsFeedAnswer>('POST', 'customer', '/Goods/GetPageListNew', PUBLIC),
+  messageGetList = defineOperation('GET', 'customer', '/Message/GetList', TOKEN),
+  messageReadAllMsg = defineOperation('POST', 'customer', '/Message/ReadAllMsg', TOKEN),
+  messageReadMsg = defineOperation('POST', 'customer', '/Message/ReadMsg', TOKEN),
+  orderCancel = defineOperation('POST', 'customer', '/Order/Cancel', TOKEN),
+  orderComplete = defineOperation('POST', 'customer', '/Order/Complete', TOKEN),
+  orderCreate = defineOperation('POST', 'customer', '/Order/Create', TOKEN),
+  orderGetDetailed = defineOperation('GET', 'customer', '/Order/GetDetailed', TOKEN),
+  orderGetList = defineOperation('GET', 'customer', '/Order/GetList', TOKEN),
+  orderGetOrderAmount = defineOperation('GET', 'customer', '/Order/GetOrderAmount', TOKEN),
+  orderGetOrderGoodsMaxCount = defineOperation('GET', 'customer', '/Order/GetOrderGoodsMaxCount', TOKEN),
+  orderGetOrderReminder = defineOperation<WireParams, string | null>('GET', 'customer', '/Order/GetOrderReminder', TOKEN_SILENT),
+  orderGetPriceAdjustmentList = defineOperation('GET', 'customer', '/order/GetPriceAdjustmentList', TOKEN),
+  orderOrderReward = defineOperation('POST', 'customer', '/Order/OrderReward', TOKEN),
+  orderPay = defineOperation<PayRequest, unknown>('POST', 'customer', '/Order/Pay', TOKEN),
+  orderLogGetListByOrder = defineOperation('GET', 'customer', '/OrderLog/GetListByOrder', TOKEN),
+  phoneAreaCodeGetDropList = defineOperation<WireParams, AreaCodeRecord[]>('GET', 'customer', '/PhoneAreaCode/GetDropList', PUBLIC),
+  prepaidRechargeCancel = defineOperation('POST', 'customer', '/PrepaidRecharge/Cancel', TOKEN),
+  prepaidRechargeCreate = defineOperation('POST', 'customer', '/PrepaidRecharge/Create', TOKEN),
+  prepaidRechargeGetCreateIndex = defineOperation('GET', 'customer', '/PrepaidRecharge/GetCreateIndex', TOKEN),
+  prepaidRechargeGetDetailed = defineOperation('GET', 'customer', '/PrepaidRecharge/GetDetailed', TOKEN),
+  prepaidRechargeGetList = defineOperation('GET', 'customer', '/PrepaidRecharge/GetList', TOKEN),
+  prepaidRechargePay = defineOperation<PayRequest, unknown>('POST', 'customer', '/PrepaidRecharge/Pay', TOKEN),
+  rechargeAmountSettingGetAmountByExchangeRate = defineOperation('GET', 'customer', '/RechargeAmountSetting/GetAmountByExchangeRate', TOKEN),
+  rechargeAmountSettingGetListByCustom = defineOperation('GET', 'customer', '/RechargeAmountSetting/GetListByCustom', TOKEN),
+  runErrOrderCancelOrder = defineOperation('POST', 'customer', '/RunErrOrder/cancelOrder', TOKEN),
+  runErrOrderCreateOrder = defineOperation('POST', 'customer', '/RunErrOrder/CreateOrder', TOKEN),
+  runErrOrderGetInsuranceList = defineOperation('GET', 'customer', '/RunErrOrder/GetInsuranceList', TOKEN),
+  runErrOrderGetOrderAll = defineOperation('GET', 'customer', '/RunErrOrder/GetOrderAll', TOKEN),
+  runErrOrderGetOrderAmount = defineOperation('GET', 'customer', '/RunErrOrder/GetOrderAmount', TOKEN),
+  runErrOrderGetOrderdetails = defineOperation('GET', 'customer', '/RunErrOrder/GetOrderdetails', TOKEN),
+  runErrOrderGetWeightList = defineOperation('GET', 'customer', '/RunErrOrder/GetWeightList', TOKEN),
+  runErrOrderPay = defineOperation<PayRequest, unknown>('POST', 'customer', '/RunErrOrder/Pay', TOKEN),
+  sellGoodsGetPageList = defineOperation<WireParams, GoodsCard[]>('GET', 'customer', '/SellGoods/GetPageList', PUBLIC_SILENT),
+  shopGetDetailedByCustom = defineOperation<WireParams, ShopDetailAnswer>('GET', 'customer', '/Shop/GetDetailedByCustom', TOKEN),
+  shopGetPageList = defineOperation<WireParams, ShopSummary[]>('GET', 'customer', '/Shop/GetPageList', PUBLIC_SILENT),
+  shopCartAddCart = defineOperation('POST', 'customer', '/ShopCart/AddCart', TOKEN_SILENT),
+  shopCartAddCartByOrder = defineOperation<WireParams, OutOfStockLine[] | null>('POST', 'customer', '/ShopCart/AddCartByOrder', TOKEN),
+  shopCartClearCartByShop = defineOperation('POST', 'customer', '/ShopCart/ClearCartByShop', TOKEN),
+  shopCartGetListByShop = defineOperation<WireParams, CartLine[]>('GET', 'customer', '/ShopCart/GetListByShop', TOKEN),
+  shopCartSetCartNum = defineOperation('POST', 'customer', '/ShopCart/SetCartNum', TOKEN),
+  shopCategoryGetMenuList = defineOperation<WireParams, ServiceMenuEntry[]>('GET', 'customer', '/ShopCategory/GetMenuList', PUBLIC),
+  shopCollectionCreate = defineOperation('POST', 'customer', '/ShopCollection/Create', TOKEN),
+  shopCollectionDelete = defineOperation('POST', 'customer', '/ShopCollection/Delete', TOKEN),
+  shopCollectionGetList = defineOperation<WireParams, ShopSummary[]>('GET', 'customer', '/ShopCollection/GetList', TOKEN),
+  sysGoodsCategoryGetPageList = defineOperation<WireParams, GoodsCategory[]>('GET', 'customer', '/SysGoodsCategory/GetPageList', PUBLIC),
+  sysGoodsCategoryLableGetPageList = defineOperation<WireParams, GoodsLabel[]>('GET', 'customer', '/SysGoodsCategoryLable/GetPageList', PUBLIC),
+  upfileUploadFileAliyun = defineOperation<WireParams, { url: string }>('UPLOAD', 'customer', UPLOAD_PICTURE_PATH, TOKEN),
+  userActivityViewRead = defineOperation('POST', 'customer', '/UserActivityView/Read', TOKEN),
+  userBrowsingGetGoodBrowsing = defineOperation<WireParams, GoodsCard[]>('GET', 'customer', '/UserBrowsing/GetGoodBrowsing', TOKEN),
+  userBrowsingGetStoreBrowsing = defineOperation<WireParams, ShopSummary[]>('GET', 'customer', '/UserBrowsing/GetStoreBrowsing', TOKEN),
+  userFavoritesAdd = defineOperation('POST', 'customer', '/UserFavorites/Add', TOKEN),
+  userFavoritesGetGoodFavorites = defineOperation<WireParams, GoodsCard[]>('GET', 'customer', '/UserFavorites/GetGoodFavorites', TOKEN),
+  userFavoritesIsFavorites = defineOperation('GET', 'customer', '/UserFavorites/IsFavorites', TOKEN)
 
 // ---- wallet API ----
 
-export const walletAPPGetTXDetail = walletGetOperation('/Wallet/APPGetTXDetail', TOKEN)
-export const walletCancelDeal = walletPostOperation('/Wallet/CancelDeal', TOKEN)
-export const walletConfirmTXCash = walletPostOperation('/Wallet/ConfirmTXCash', TOKEN)
-export const walletGetBalance = walletGetToastByCaller<WireParams, WalletBalance>('/Wallet/GetBalance', true)
-export const walletGetBillList = walletGetOperation('/Wallet/GetBillList', TOKEN)
-export const walletGetDealStatus = walletGetOperation<WireParams, WalletDealStatus>(
-  '/Wallet/GetDealStatus',
-  TOKEN,
-)
-export const walletGetQRCode = walletGetOperation('/Wallet/GetQRCode', TOKEN)
-export const walletTransferAccounts = walletPostOperation('/Wallet/TransferAccounts', TOKEN)
-export const walletUpdatePayPassWord = walletPostOperation('/Wallet/UpdatePayPassWord', TOKEN)
-export const walletWithdrawDeposit = walletPostOperation('/Wallet/WithdrawDeposit', TOKEN)
+// prettier-ignore
+export const
+  walletAPPGetTXDetail = defineOperation('GET', 'wallet', '/Wallet/APPGetTXDetail', TOKEN),
+  walletCancelDeal = defineOperation('POST', 'wallet', '/Wallet/CancelDeal', TOKEN),
+  walletConfirmTXCash = defineOperation('POST', 'wallet', '/Wallet/ConfirmTXCash', TOKEN),
+  walletGetBalance = defineOperation<WireParams, WalletBalance>('GET', 'wallet', '/Wallet/GetBalance', TOKEN_CALLER),
+  walletGetBillList = defineOperation('GET', 'wallet', '/Wallet/GetBillList', TOKEN),
+  walletGetDealStatus = defineOperation<WireParams, WalletDealStatus>('GET', 'wallet', '/Wallet/GetDealStatus', TOKEN),
+  walletGetQRCode = defineOperation('GET', 'wallet', '/Wallet/GetQRCode', TOKEN),
+  walletTransferAccounts = defineOperation('POST', 'wallet', '/Wallet/TransferAccounts', TOKEN),
+  walletUpdatePayPassWord = defineOperation('POST', 'wallet', '/Wallet/UpdatePayPassWord', TOKEN),
+  walletWithdrawDeposit = defineOperation('POST', 'wallet', '/Wallet/WithdrawDeposit', TOKEN)

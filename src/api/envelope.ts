@@ -1,3 +1,5 @@
+import { isRecord } from '@/platform/json'
+
 /** The JSON body of every answer of both servers. */
 export interface ApiEnvelope<D = unknown> {
   /** 200 success; 110 wrong pay password; 403 logged in elsewhere; 405 not logged in. */
@@ -22,9 +24,5 @@ export type PagedAnswer<T> = ApiEnvelope<T[]> & { count: number }
 
 /** True for a body that carries a numeric `resultCode`. */
 export function isApiEnvelope(body: unknown): body is ApiEnvelope {
-  return (
-    typeof body === 'object' &&
-    body !== null &&
-    typeof (body as { resultCode?: unknown }).resultCode === 'number'
-  )
+  return isRecord(body) && typeof body.resultCode === 'number'
 }

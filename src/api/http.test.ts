@@ -6,8 +6,6 @@ import { apiGet, apiPost, apiUpload, walletGet, walletPost } from './http'
 import { envelope, type FakeReply } from './testing/fake-api'
 import { setUpHarness, TEST_APP_VERSION, type Harness } from './testing/harness'
 
-vi.mock('@/common/toast', () => ({ toastShow: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
-
 let h: Harness
 
 function logIn(token = 'tok-1'): void {
@@ -18,7 +16,6 @@ function logIn(token = 'tok-1'): void {
 
 beforeEach(() => {
   h = setUpHarness()
-  vi.mocked(toastShow).mockClear()
 })
 
 afterEach(() => h.restore())
@@ -170,6 +167,15 @@ describe('answers', () => {
     if (prompt !== null) expect(h.store.state.netErrCode).toBe(prompt)
   })
 
+  it('fails a path the servers do not serve as a transport failure, shown to nobody', async () => {
+    logIn()
+    const error: unknown = await apiGet('/Nowhere/AtAll', {}, true).catch((e: unknown) => e)
+    expect(error).toBeInstanceOf(AxiosError)
+    expect(error).toMatchObject({ response: { status: 404 } })
+    expect(toastShow).not.toHaveBeenCalled()
+    expect(h.store.state.hasLogin).toBe(true)
+  })
+
   it('passes the count of a paged answer on as the server sent it', async () => {
     h.api.on('GET', '/Shop/GetPageList', { body: envelope([{ F_Id: 's1' }], 200, '', 37) })
     await expect(apiGet('/Shop/GetPageList')).resolves.toMatchObject({ count: 37, data: [{ F_Id: 's1' }] })
@@ -194,6 +200,9 @@ describe('answers', () => {
 })
 
 describe('requests', () => {
+  // These look at the request only: any path answers an empty success.
+  beforeEach(() => h.api.otherwise({ body: envelope(null) }))
+
   it('sends the fixed headers, "_t" in the query and an empty JSON body by default', async () => {
     vi.spyOn(Date, 'now').mockReturnValue(1_700_000_000_123)
     await apiGet('/Custom/Thing', { F_Id: 'a b' })

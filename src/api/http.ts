@@ -6,10 +6,8 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios'
 import { settings } from '@/settings'
-import { storedToken } from '@/common/db'
 import { toastShow } from '@/common/toast'
 import { languageService } from '@/locale/language'
-import type { AppStore } from '@/store/types'
 import { isApiEnvelope, type ApiEnvelope } from './envelope'
 
 /** The flags that travel with one call. */
@@ -20,7 +18,7 @@ export interface RequestOptions {
   toast?: boolean
   /** A failed answer fails the call with its envelope; every request function sets it. */
   catch?: boolean
-  /** Send the call to the wallet API. */
+  /** Send the call to the wallet API. Default false. */
   isWallet?: boolean
 }
 
@@ -31,8 +29,23 @@ declare module 'axios' {
   }
 }
 
+/** What the client needs from the layers above it, handed over at start-up. */
+export interface HttpClientBinding {
+  /** The log-in token (the store's, else the stored one); null when there is none. */
+  token(): string | null
+  /** A call needing a token found none (405), or the server said the log-in ended elsewhere (403). */
+  onLoginLost(code: 403 | 405): void
+  /** Ends the log-in on this phone. */
+  logOut(): void
+  /** Sent as "X-Client-Version". */
+  appVersion: string
+}
+
 /** A file to upload: a picked Blob/File, or an address the page can fetch (blob:, data:). */
 export type UploadSource = Blob | string
+
+/** Which server a call goes to. */
+export type ApiName = 'customer' | 'wallet'
 
 /** The value of the header "lang" per locale; other locales send no "lang". */
 export const langHeaderCodes: ReadonlyMap<string, 1 | 2> = new Map([
@@ -41,40 +54,22 @@ export const langHeaderCodes: ReadonlyMap<string, 1 | 2> = new Map([
   ['en', 2],
 ])
 
-export const REQUEST_TIMEOUT = 60000
 const ERROR_TOAST_DURATION = 3000
 
 /** The one client of both APIs; relative paths only, so no address can carry our headers elsewhere. */
 export const httpClient: AxiosInstance = axios.create({ allowAbsoluteUrls: false })
 
-let store: AppStore | null = null
+let binding: HttpClientBinding | null = null
 let installed: { request: number; response: number } | null = null
 
-function needStore(): AppStore {
-  if (!store) throw new Error('HTTP client not configured')
-  return store
+function bound(): HttpClientBinding {
+  if (!binding) throw new Error('HTTP client not configured')
+  return binding
 }
 
-function isToken(value: unknown): value is string {
-  return typeof value === 'string' && value !== ''
-}
-
-/** The log-in token: the store's, else the stored one; null when there is none. */
+/** The log-in token as the binding gives it; null when there is none. */
 export function sessionToken(): string | null {
-  const fromStore = store?.state.token
-  if (isToken(fromStore)) return fromStore
-  return storedToken()
-}
-
-/** Ends a lost log-in and, once until the user answers, raises the log-in prompt. */
-export function handleLoginLost(code: 403 | 405): void {
-  const s = needStore()
-  void s.dispatch('logOut')
-  if (!s.state.isOpenLoginModal) return
-  s.commit('setIsOpenLogin', false)
-  s.commit('hasLogin', false)
-  s.commit('setNetCode', code)
-  s.commit('setIsShowLogin', true)
+  return bound().token()
 }
 
 function onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
@@ -88,8 +83,9 @@ function onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConf
   if (lang !== undefined) config.headers.set('lang', String(lang))
   if (options.auth) {
     const token = sessionToken()
+    // Sent all the same: the server's answer decides what the page shows.
     if (token) config.headers.set('WC-Token', token)
-    else handleLoginLost(405)
+    else bound().onLoginLost(405)
   }
   return config
 }
@@ -112,12 +108,12 @@ function onResponse(response: AxiosResponse): AxiosResponse | Promise<never> {
   const options = response.config.requestOptions ?? {}
   if (options.toast !== false) {
     if (body.resultCode === 405) {
-      void needStore().dispatch('logOut')
+      bound().logOut()
     } else if (body.resultCode === 403) {
-      void needStore().dispatch('logOut')
-      handleLoginLost(403)
+      bound().logOut()
+      bound().onLoginLost(403)
     } else if (body.message) {
-      // Like the platform's own text toast, the server's message does not block taps.
+      // A server message must not block the page: the user may go on tapping while it shows.
       toastShow(body.message, undefined, 'none', ERROR_TOAST_DURATION, false)
     }
   }
@@ -126,16 +122,15 @@ function onResponse(response: AxiosResponse): AxiosResponse | Promise<never> {
 
 /**
  * Configures the client once, before any page exists: defaults, then the request
- * interceptor, then the response interceptor. The store is the one that
- * `handleLoginLost` and the token read work on.
+ * interceptor, then the response interceptor. A second call replaces the binding.
  */
-export function configureHttpClient(binding: { store: AppStore; appVersion: string }): void {
-  store = binding.store
+export function configureHttpClient(next: HttpClientBinding): void {
+  binding = next
   const defaults = httpClient.defaults
   defaults.baseURL = settings.customerApiBase
   defaults.responseType = 'json'
-  defaults.timeout = REQUEST_TIMEOUT
-  defaults.headers.common['X-Client-Version'] = binding.appVersion
+  defaults.timeout = settings.requestTimeout
+  defaults.headers.common['X-Client-Version'] = next.appVersion
   defaults.headers.common['X-Api-Version'] = '0.1'
   if (installed) {
     httpClient.interceptors.request.eject(installed.request)
@@ -147,34 +142,6 @@ export function configureHttpClient(binding: { store: AppStore; appVersion: stri
   }
 }
 
-function send<D>(config: AxiosRequestConfig): Promise<ApiEnvelope<D>> {
-  return httpClient.request<ApiEnvelope<D>>(config).then((response) => response.data)
-}
-
-function flags(auth: boolean, toast: boolean, isWallet = false): RequestOptions {
-  return isWallet ? { auth, toast, catch: true, isWallet } : { auth, toast, catch: true }
-}
-
-/** GET on the customer API with the params as query. */
-export function apiGet<D = unknown>(
-  path: string,
-  params: object | null = {},
-  auth = false,
-  toast = true,
-): Promise<ApiEnvelope<D>> {
-  return send<D>({ method: 'get', url: path, params: params ?? {}, requestOptions: flags(auth, toast) })
-}
-
-/** POST on the customer API with the body as JSON. */
-export function apiPost<D = unknown>(
-  path: string,
-  body: object | null = {},
-  auth = false,
-  toast = true,
-): Promise<ApiEnvelope<D>> {
-  return send<D>({ method: 'post', url: path, data: body ?? {}, requestOptions: flags(auth, toast) })
-}
-
 /** The file's bytes: a Blob as it is, an address fetched. */
 export async function toBlob(file: UploadSource): Promise<Blob> {
   if (typeof file !== 'string') return file
@@ -182,44 +149,65 @@ export async function toBlob(file: UploadSource): Promise<Blob> {
   return answer.blob()
 }
 
-/** Multipart upload of one file (field "file") on the customer API, params as query. */
-export async function apiUpload<D = unknown>(
+/** A GET or POST on one API: the params go as query (GET) or as the JSON body (POST). */
+export type RequestFunction = <D = unknown>(
   path: string,
-  params: object | null = {},
+  params?: object | null,
+  auth?: boolean,
+  toast?: boolean,
+) => Promise<ApiEnvelope<D>>
+
+/** A multipart upload of one file (field "file"), the params as query. */
+export type UploadFunction = <D = unknown>(
+  path: string,
+  params: object | null | undefined,
   file: UploadSource,
-  auth = false,
-  toast = true,
-): Promise<ApiEnvelope<D>> {
-  const form = new FormData()
-  form.append('file', await toBlob(file))
-  return send<D>({
-    method: 'post',
-    url: path,
-    params: params ?? {},
-    data: form,
-    requestOptions: flags(auth, toast),
-  })
+  auth?: boolean,
+  toast?: boolean,
+) => Promise<ApiEnvelope<D>>
+
+function send<D>(api: ApiName, config: AxiosRequestConfig, auth: boolean, toast: boolean) {
+  const requestOptions: RequestOptions =
+    api === 'wallet' ? { auth, toast, catch: true, isWallet: true } : { auth, toast, catch: true }
+  return httpClient.request<ApiEnvelope<D>>({ ...config, requestOptions }).then((response) => response.data)
 }
 
+/** The request function of one API and method; every call of the app goes through one of these. */
+export function request(api: ApiName, method: 'GET' | 'POST'): RequestFunction
+export function request(api: ApiName, method: 'UPLOAD'): UploadFunction
+export function request(api: ApiName, method: 'GET' | 'POST' | 'UPLOAD'): RequestFunction | UploadFunction {
+  if (method === 'UPLOAD') {
+    return async <D>(
+      path: string,
+      params: object | null | undefined,
+      file: UploadSource,
+      auth = false,
+      toast = true,
+    ) => {
+      const form = new FormData()
+      form.append('file', await toBlob(file))
+      return send<D>(api, { method: 'post', url: path, params: params ?? {}, data: form }, auth, toast)
+    }
+  }
+  return <D>(path: string, params: object | null = {}, auth = false, toast = true) => {
+    const config: AxiosRequestConfig =
+      method === 'GET'
+        ? { method: 'get', url: path, params: params ?? {} }
+        : { method: 'post', url: path, data: params ?? {} }
+    return send<D>(api, config, auth, toast)
+  }
+}
+
+/** GET on the customer API with the params as query. */
+export const apiGet = request('customer', 'GET')
+/** POST on the customer API with the body as JSON. */
+export const apiPost = request('customer', 'POST')
+/** Multipart upload of one file (field "file") on the customer API, params as query. */
+export const apiUpload = request('customer', 'UPLOAD')
 /** GET on the wallet API. */
-export function walletGet<D = unknown>(
-  path: string,
-  params: object | null = {},
-  auth = false,
-  toast = true,
-): Promise<ApiEnvelope<D>> {
-  return send<D>({ method: 'get', url: path, params: params ?? {}, requestOptions: flags(auth, toast, true) })
-}
-
+export const walletGet = request('wallet', 'GET')
 /** POST on the wallet API. */
-export function walletPost<D = unknown>(
-  path: string,
-  body: object | null = {},
-  auth = false,
-  toast = true,
-): Promise<ApiEnvelope<D>> {
-  return send<D>({ method: 'post', url: path, data: body ?? {}, requestOptions: flags(auth, toast, true) })
-}
+export const walletPost = request('wallet', 'POST')
 
 /** The customer API's base address (the direct picture upload posts under it). */
 export function getCustomerApiBase(): string {

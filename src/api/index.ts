@@ -7,8 +7,9 @@ export {
   walletGet,
   walletPost,
   getCustomerApiBase,
-  handleLoginLost,
   configureHttpClient,
+  request,
+  type HttpClientBinding,
   type RequestOptions,
   type UploadSource,
 } from './http'

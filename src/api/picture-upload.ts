@@ -1,7 +1,8 @@
+import { settings } from '@/settings'
 import { isRecord, isText, parseJson, textOf } from '@/platform/json'
 import { uploadFile } from '@/platform/upload'
 import { isApiEnvelope, type ApiEnvelope } from './envelope'
-import { getCustomerApiBase, REQUEST_TIMEOUT, sessionToken, toBlob, type UploadSource } from './http'
+import { getCustomerApiBase, sessionToken, toBlob, type UploadSource } from './http'
 
 /** Where pictures are stored, on the customer API. */
 export const UPLOAD_PICTURE_PATH = '/upfile/UploadFileAliyun'
@@ -21,7 +22,7 @@ export async function uploadPicture(file: UploadSource): Promise<string> {
     file: await toBlob(file),
     name: 'file',
     headers: token ? { 'WC-Token': token } : {},
-    timeout: REQUEST_TIMEOUT,
+    timeout: settings.requestTimeout,
   })
   await new Promise((resolve) => setTimeout(resolve, UPLOAD_SETTLE_DELAY))
   return result.data

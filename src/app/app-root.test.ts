@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
 import { envelope, type FakeReply } from '@/api/testing/fake-api'
-import { setUpHarness, type Harness } from '@/api/testing/harness'
+import { first } from '@/common/testing/lists'
+import { SANDBOX_TOKEN, setUpHarness, type Harness } from '@/api/testing/harness'
 import { createRecordingNotifications, type RecordingNotifications } from '@/platform/notifications'
 import { parsePageUrl } from '@/platform/shell'
 import { AppRootController } from './app-root'
-
-vi.mock('@/common/toast', () => ({ toastShow: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 
 const REMINDER = '/Order/GetOrderReminder'
 const COUPON = '/CouponCollect/GetNotification'
@@ -52,10 +51,10 @@ const count = (path: string) => h.api.sentTo(path).length
 
 describe('launch', () => {
   it('with a stored token: logged in at once, log-in actions at 1000 ms, first polls at 6000 ms once each', async () => {
-    h.storeToken('tok')
+    h.storeToken(SANDBOX_TOKEN)
     root.launch()
     expect(h.store.state.hasLogin).toBe(true)
-    expect(h.store.state.token).toBe('tok')
+    expect(h.store.state.token).toBe(SANDBOX_TOKEN)
     await vi.advanceTimersByTimeAsync(999)
     expect(count('/Custom/UpdateLanguage')).toBe(0)
     await vi.advanceTimersByTimeAsync(1)
@@ -71,7 +70,7 @@ describe('launch', () => {
     expect([count(REMINDER), count(COUPON)]).toEqual([2, 1])
     await vi.advanceTimersByTimeAsync(24000)
     expect([count(REMINDER), count(COUPON)]).toEqual([6, 2])
-    expect(h.api.sentTo(REMINDER).every((r) => r.headers['wc-token'] === 'tok')).toBe(true)
+    expect(h.api.sentTo(REMINDER).every((r) => r.headers['wc-token'] === SANDBOX_TOKEN)).toBe(true)
   })
 
   it('without a token: no log-in actions and no polling, but area codes and service ids load', async () => {
@@ -84,7 +83,7 @@ describe('launch', () => {
   })
 
   it('sends nothing more once the root is gone: no log-in actions, no bind, no polls', async () => {
-    h.storeToken('tok')
+    h.storeToken(SANDBOX_TOKEN)
     openedWith('?code=wx-1')
     root.launch()
     root.show()
@@ -100,7 +99,7 @@ describe('launch', () => {
 
 describe('polling', () => {
   beforeEach(async () => {
-    h.storeToken('tok')
+    h.storeToken(SANDBOX_TOKEN)
     root.launch()
     await vi.advanceTimersByTimeAsync(1000)
   })
@@ -208,7 +207,7 @@ describe('reminders', () => {
     root.dealMsg(JSON.stringify([{ F_Type: 7, F_TypeName: 'Autre', F_Content: 'x', F_OrderId: 'z' }]))
     expect(notes.showing).toHaveLength(1)
     expect(shell.showTabBarRedDot).not.toHaveBeenCalled()
-    notes.tap(notes.showing[0].payload)
+    notes.tap(first(notes.showing).payload)
     expect(shell.openPage).not.toHaveBeenCalled()
   })
 })
@@ -221,16 +220,16 @@ describe('notification taps', () => {
   ])('type %s opens %s with the id decoded once', (type, path, query) => {
     root.launch()
     root.dealMsg(JSON.stringify([{ F_Type: type, F_TypeName: 't', F_Content: 'c', F_OrderId: 'o 1&x=2' }]))
-    notes.tap(notes.showing[0].payload)
+    notes.tap(first(notes.showing).payload)
     expect(shell.openPage).toHaveBeenCalledOnce()
-    const url = shell.openPage.mock.calls[0][0] as string
+    const url = first(shell.openPage.mock.calls)[0] as string
     expect(parsePageUrl(url)).toEqual({ path, query })
   })
 
   it('opens the page of a payload whose id came as a number', () => {
     root.launch()
     notes.tap('{"orderId":7,"type":"5"}')
-    expect(parsePageUrl(shell.openPage.mock.calls[0][0])).toEqual({
+    expect(parsePageUrl(first(shell.openPage.mock.calls)[0])).toEqual({
       path: 'pages/errand-orderDetail/errand-orderDetail',
       query: { F_Id: '7' },
     })
@@ -250,7 +249,7 @@ describe('WeChat code in the launch address', () => {
   const binds = () => h.api.sentTo('/Custom/BindWeChat').map((r) => [r.body, r.headers['wc-token']])
 
   it('logged in: leaves the address at once and is bound 1000 ms after the show, each code once', async () => {
-    h.storeToken('tok')
+    h.storeToken(SANDBOX_TOKEN)
     openedWith('?code=wx-1&state=s')
     root.launch()
     root.show()
@@ -259,7 +258,7 @@ describe('WeChat code in the launch address', () => {
     await vi.advanceTimersByTimeAsync(999)
     expect(binds()).toEqual([])
     await vi.advanceTimersByTimeAsync(1)
-    expect(binds()).toEqual([[{ jsCode: 'wx-1' }, 'tok']])
+    expect(binds()).toEqual([[{ jsCode: 'wx-1' }, SANDBOX_TOKEN]])
 
     root.show()
     openedWith('?code=wx-1')
@@ -269,8 +268,8 @@ describe('WeChat code in the launch address', () => {
     expect(window.location.search).toBe('')
     await vi.advanceTimersByTimeAsync(1000)
     expect(binds()).toEqual([
-      [{ jsCode: 'wx-1' }, 'tok'],
-      [{ jsCode: 'wx-2' }, 'tok'],
+      [{ jsCode: 'wx-1' }, SANDBOX_TOKEN],
+      [{ jsCode: 'wx-2' }, SANDBOX_TOKEN],
     ])
   })
 
@@ -282,8 +281,8 @@ describe('WeChat code in the launch address', () => {
     await vi.advanceTimersByTimeAsync(2000)
 
     // The victim logs in afterwards, and the app is shown again (also with the code back in the address).
-    h.storeToken('tok')
-    h.store.commit('setToken', 'tok')
+    h.storeToken(SANDBOX_TOKEN)
+    h.store.commit('setToken', SANDBOX_TOKEN)
     h.store.commit('hasLogin', true)
     root.show()
     openedWith('?code=wx-stranger')

@@ -1,14 +1,13 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest'
 import { translate } from '@/locale/translate'
 import { installFakeApi, type FakeApi } from '@/api/testing/fake-api'
+import { first } from '@/common/testing/lists'
 import { $common } from '@/common/common'
 import { $db } from '@/common/db'
 import { localeTextSizeMixin } from './text-size-mixin'
 import { createMemoryBackend, setStorageBackend } from '@/platform/storage'
 import { store } from '@/store'
 import { createAppInstance } from './create-app'
-
-vi.mock('@/common/toast', () => ({ toastShow: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 
 // happy-dom has no IndexedDB: the app's picture files are kept in memory, and what it asked for is recorded.
 const pictures = vi.hoisted(() => ({ options: [] as unknown[], downloads: [] as string[] }))
@@ -53,7 +52,7 @@ it('publishes the store, the utilities, the storage and the text lookup on every
     '/PhoneAreaCode/GetDropList',
     '/ShopCategory/GetMenuList',
   ])
-  expect(api.requests[0].headers['x-api-version']).toBe('0.1')
+  expect(first(api.requests).headers['x-api-version']).toBe('0.1')
   app.unmount()
 })
 

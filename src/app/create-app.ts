@@ -8,7 +8,7 @@ import { getTemplateText, translate, translateText } from '@/locale/translate'
 import { createBrowserPictureFiles } from '@/platform/picture-files'
 import { attachHistory, attachVisibility, shell } from '@/platform/shell'
 import { getSystemInfo } from '@/platform/system'
-import { store, storeKey } from '@/store'
+import { httpBindingOf, store, storeKey } from '@/store'
 import AppRoot from './AppRoot.vue'
 import { AppConfig } from './app-config'
 import { PageRoutes } from './page-routes'
@@ -31,7 +31,7 @@ export function createAppInstance(): App {
   })
   startImageCache({ files: createBrowserPictureFiles({ timeoutMs: AppConfig.networkTimeout.downloadFile }) })
   const app = createApp(AppRoot)
-  configureHttpClient({ store, appVersion: getSystemInfo().appVersion })
+  configureHttpClient({ ...httpBindingOf(store), appVersion: getSystemInfo().appVersion })
   app.use(store, storeKey)
   // The translation is a plain lookup, published for templates. The bootstrap loaded the language's table
   // and the kit's texts before this module; Vant's controls are imported per component where used.

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { hideLoading, showLoading, toastShow } from '@/common/toast'
 import { $db } from '@/common/db'
+import { at } from '@/common/testing/lists'
 import { envelope, type FakeReply } from '@/api/testing/fake-api'
 import { setUpHarness, type Harness } from '@/api/testing/harness'
 import type { AddressRecord } from '@/api/records/address'
@@ -10,8 +11,6 @@ import { AppConfig } from './app-config'
 import { createNavigation, type Navigation } from './navigation'
 import { loaderFor } from './page-loaders'
 import { PageRoutes } from './page-routes'
-
-vi.mock('@/common/toast', () => ({ toastShow: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 
 const HOME = '/pages/index/index'
 const SEARCH = '/pages/search/search'
@@ -186,9 +185,11 @@ describe('page helpers', () => {
       query: { data: 'null', isReq: '1' },
     })
     await nav.addAddress(record, 2)
-    const { query } = shell.pages()[3]
+    const { query } = at(shell.pages(), 3)
     expect(query.isReq).toBe('2')
-    expect(JSON.parse(decodeURIComponent(query.data))).toEqual(record)
+    const { data } = query
+    if (data === undefined) throw new Error('the address form opened without its data')
+    expect(JSON.parse(decodeURIComponent(data))).toEqual(record)
   })
 
   it.each([

@@ -1,19 +1,19 @@
 import '@/locale/testing/all-tables'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import fr from '@/locale/fr'
+import { first } from './testing/lists'
 
 const mocks = vi.hoisted(() => ({
   copyText: vi.fn(),
   dial: vi.fn(),
-  toastShow: vi.fn(),
   showImagePreview: vi.fn(),
 }))
 vi.mock('@/platform/clipboard', () => ({ copyText: mocks.copyText }))
 vi.mock('@/platform/dialler', () => ({ dial: mocks.dial }))
-vi.mock('./toast', () => ({ toastShow: mocks.toastShow }))
 vi.mock('vant/es/image-preview', () => ({ showImagePreview: mocks.showImagePreview }))
 
 const { doCopyData, doPhoneCall, preViewImages } = await import('./device-actions')
+const toast = vi.mocked(await import('./toast'))
 
 beforeEach(() => vi.clearAllMocks())
 
@@ -33,8 +33,8 @@ describe('doCopyData', () => {
   it('says so once the text is on the clipboard', async () => {
     mocks.copyText.mockResolvedValue(undefined)
     doCopyData('ORD-2025-0001')
-    await vi.waitFor(() => expect(mocks.toastShow).toHaveBeenCalledOnce())
-    expect(mocks.toastShow.mock.calls[0][0]).toBe(fr['success.copy'])
+    await vi.waitFor(() => expect(toast.toastShow).toHaveBeenCalledOnce())
+    expect(first(toast.toastShow.mock.calls)[0]).toBe(fr['success.copy'])
     expect(mocks.copyText).toHaveBeenCalledWith('ORD-2025-0001')
   })
 
@@ -42,7 +42,7 @@ describe('doCopyData', () => {
     mocks.copyText.mockRejectedValue(new Error('denied'))
     doCopyData('x')
     await new Promise((done) => setTimeout(done, 0))
-    expect(mocks.toastShow).not.toHaveBeenCalled()
+    expect(toast.toastShow).not.toHaveBeenCalled()
   })
 })
 

@@ -9,6 +9,8 @@ import {
   IMAGE_RENEWAL_AGE,
   MAX_IMAGE_ENTRIES,
   startImageCache,
+  type ImageCache,
+  type ImageCacheEntry,
   type ImageCacheIndex,
 } from './image-cache'
 
@@ -52,6 +54,13 @@ function setUp() {
   return { server, disk, cache }
 }
 
+/** The cache's entry for an address; throws when the address is not indexed. */
+function entryOf(cache: ImageCache, address: string): ImageCacheEntry {
+  const entry = cache.imageCacheIndex[address]
+  if (!entry) throw new Error(`no cache entry for ${address}`)
+  return entry
+}
+
 /** Addresses in the index as stored. */
 function storedEntries(): string[] {
   const stored = $db.get('storageURLImages')
@@ -67,7 +76,7 @@ describe('picture cache', () => {
     const asked = Date.now()
     expect(cache.getImgUrl(address)).toBe(address)
     await settle()
-    const entry = cache.imageCacheIndex[address]
+    const entry = entryOf(cache, address)
     expect(disk.saved.get(entry.url)).toBe(address)
     expect(entry.time).toBe(asked + DOWNLOAD_MS)
     expect(cache.getImgUrl(address)).toBe(entry.url)
@@ -102,12 +111,12 @@ describe('picture cache', () => {
     const address = 'https://cdn.example/avatar.png'
     cache.queueImageDownload(address)
     await settle()
-    const old = cache.imageCacheIndex[address]
+    const old = entryOf(cache, address)
     vi.setSystemTime(old.time + age)
     expect(cache.getImgUrl(address)).toBe(old.url)
     await settle()
     expect(server.requests).toHaveLength(1 + renewals)
-    const now = cache.imageCacheIndex[address]
+    const now = entryOf(cache, address)
     if (renewals) {
       expect(now.url).not.toBe(old.url)
       expect(now.time).toBeGreaterThan(old.time + age)
@@ -151,12 +160,12 @@ describe('picture cache', () => {
     const address = 'https://cdn.example/flag-261.png'
     cache.queueImageDownload(address)
     await settle()
-    const old = cache.imageCacheIndex[address]
+    const old = entryOf(cache, address)
     disk.vanish(old.url)
     expect(cache.getImgUrl(address)).toBe(old.url)
     await settle()
     expect(server.requests).toHaveLength(2)
-    const renewed = cache.imageCacheIndex[address]
+    const renewed = entryOf(cache, address)
     expect(renewed.url).not.toBe(old.url)
     expect(cache.getImgUrl(address)).toBe(renewed.url)
   })
@@ -174,7 +183,7 @@ describe('picture cache', () => {
     cache.queueImageDownload(address)
     await settle()
     const restarted = createImageCache({ files: disk.files })
-    expect(restarted.getImgUrl(address)).toBe(cache.imageCacheIndex[address].url)
+    expect(restarted.getImgUrl(address)).toBe(entryOf(cache, address).url)
     await settle()
     expect(server.requests).toHaveLength(1)
   })
@@ -184,12 +193,12 @@ describe('picture cache', () => {
     const address = 'https://cdn.example/logo.png'
     cache.queueImageDownload(address)
     await settle()
-    const old = cache.imageCacheIndex[address]
+    const old = entryOf(cache, address)
     expect(cache.getImgUrl(address, true)).toBe(address)
     expect(disk.saved.has(old.url)).toBe(false)
     await settle()
     expect(server.requests).toHaveLength(2)
-    const renewed = cache.imageCacheIndex[address]
+    const renewed = entryOf(cache, address)
     expect([...disk.saved.keys()]).toEqual([renewed.url])
     expect(cache.getImgUrl(address)).toBe(renewed.url)
   })
@@ -263,7 +272,7 @@ describe('picture cache', () => {
     getImgUrl(address)
     await settle()
     expect(server.requests).toEqual([address])
-    expect(getImgUrl(address)).toBe(started.imageCacheIndex[address].url)
+    expect(getImgUrl(address)).toBe(entryOf(started, address).url)
   })
 
   it.each([

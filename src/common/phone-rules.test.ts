@@ -68,7 +68,9 @@ describe('TelRule', () => {
     [CN, '138123456789', false],
     [CN, '138 12345678', false],
   ])('%s passes %s: %s', (area, value, valid) => {
-    expect(check(area, value)).toBe(valid ? true : tables.fr[`login.TelFormatError${area}`])
+    const message = tables.fr?.[`login.TelFormatError${area}`]
+    expect(message).toBeDefined()
+    expect(check(area, value)).toBe(valid ? true : message)
   })
 
   it('keeps the start-up language in its messages and checks in the current one', () => {

@@ -1,13 +1,9 @@
 import '@/locale/testing/all-tables'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import fr from '@/locale/fr'
 
-const toast = vi.hoisted(() => ({ toastShow: vi.fn() }))
-vi.mock('./toast', () => toast)
-
 const { validateEmail } = await import('./validate-email')
-
-beforeEach(() => toast.toastShow.mockClear())
+const toast = vi.mocked(await import('./toast'))
 
 describe('validateEmail', () => {
   it.each(['jean.dupont@example.com', 'a_b%c+d-e@mail.co.mg', 'x@sub-domain.example-mail.fr', 'Z9@host.ORG'])(

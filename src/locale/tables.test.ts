@@ -37,7 +37,7 @@ function permissionTexts(table: MessageTableSource): string[] {
 }
 
 function placeholders(text: string): string[] {
-  return [...text.matchAll(/\{([^{}]*)\}/g)].map((match) => match[1]).sort()
+  return [...text.matchAll(/\{([^{}]*)\}/g)].map((match) => match[1] ?? '').sort()
 }
 
 describe('message tables', () => {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { first } from '@/common/testing/lists'
 import NotificationBanners from './NotificationBanners.vue'
 import {
   createWebNotifications,
@@ -52,7 +53,7 @@ describe('web notifications', () => {
     expect(new Set(made.map((n) => n.options.tag)).size).toBe(2)
     expect(inAppBanners).toHaveLength(0)
 
-    made[0].onclick?.()
+    first(made).onclick?.()
     expect(tapped).toHaveBeenCalledExactlyOnceWith({ orderId: 'o-1', type: 4 })
     expect(focus).toHaveBeenCalledOnce()
 
@@ -84,7 +85,7 @@ describe('web notifications', () => {
     service.onTap(tapped)
     service.create({ title: 'a', text: '', payload })
     service.create({ title: 'b', text: '', payload })
-    dismissInAppBanner(inAppBanners[0].id)
+    dismissInAppBanner(first(inAppBanners).id)
     expect(inAppBanners.map((b) => b.title)).toEqual(['b'])
     service.clearAll()
     expect(inAppBanners).toHaveLength(0)
@@ -98,7 +99,7 @@ describe('web notifications', () => {
     const stop = service.onTap(tapped)
     service.create({ title: 'a', text: '', payload })
     stop()
-    tapInAppBanner(inAppBanners[0].id)
+    tapInAppBanner(first(inAppBanners).id)
     expect(tapped).not.toHaveBeenCalled()
   })
 })

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { first } from '@/common/testing/lists'
 import { uploadFile, type UploadRequest } from './upload'
 
 const request: UploadRequest = {
@@ -28,7 +29,7 @@ describe('uploadFile', () => {
       )
       vi.stubGlobal('fetch', fetch)
       await expect(uploadFile(request)).resolves.toEqual({ statusCode: status, data: text })
-      const [url, init] = fetch.mock.calls[0]
+      const [url, init] = first(fetch.mock.calls)
       expect(url).toBe('/api/upfile/UploadFileAliyun')
       expect(init.headers).toEqual({ 'WC-Token': 'tok' })
       expect((init.body as FormData).get('file')).toBeInstanceOf(Blob)

@@ -5,6 +5,7 @@ import { createState } from './state'
 import { storeKey, type AppStore, type State } from './types'
 
 export { storeKey } from './types'
+export { httpBindingOf, loginLost } from './login-lost'
 export type * from './types'
 
 /** A new store with every field at its default. */

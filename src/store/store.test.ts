@@ -3,23 +3,21 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { toastShow } from '@/common/toast'
 import { languageService } from '@/locale/language'
 import { envelope } from '@/api/testing/fake-api'
-import { setUpHarness, type Harness } from '@/api/testing/harness'
+import { SANDBOX_TOKEN, setUpHarness, type Harness } from '@/api/testing/harness'
+import { first } from '@/common/testing/lists'
 import type { AddressRecord } from '@/api/records'
 import { createRecordingNotifications, setNotificationService } from '@/platform/notifications'
 import { shell } from '@/platform/shell'
 import { createAppStore } from '.'
 
-vi.mock('@/common/toast', () => ({ toastShow: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
-
 let h: Harness
 
 beforeEach(() => {
   h = setUpHarness()
-  vi.mocked(toastShow).mockClear()
 })
 
 /** Logged in as far as the request layer sees it; a call needing a token otherwise logs out. */
-const withToken = () => h.storeToken('tok')
+const withToken = () => h.storeToken(SANDBOX_TOKEN)
 
 afterEach(() => h.restore())
 
@@ -137,7 +135,7 @@ describe('getMenuList', () => {
 describe('logOut', () => {
   it('ends the log-in locally and keeps what belongs to the phone; twice is the same as once', async () => {
     withToken()
-    h.store.commit('setToken', 'tok')
+    h.store.commit('setToken', SANDBOX_TOKEN)
     h.store.commit('hasLogin', true)
     h.store.commit('setUserInfo', { F_Name: 'Rakoto' })
     h.store.commit('setIndexAddress', address('a', true))
@@ -204,7 +202,7 @@ describe('answers that come after a log-out', () => {
     ['getIsSetPayPwd', 'GET', '/Wallet/GetBalance', { F_IsUpdatePW: true, F_Balance: 500 }],
   ] as const)('%s leaves the logged-out state as it is', async (action, method, path, data) => {
     withToken()
-    h.store.commit('setToken', 'tok')
+    h.store.commit('setToken', SANDBOX_TOKEN)
     let answer: () => void = () => undefined
     h.api.on(method, path, () => new Promise((resolve) => (answer = () => resolve({ body: envelope(data) }))))
     const pending = h.store.dispatch(action)
@@ -241,9 +239,9 @@ describe('loginActions', () => {
       'POST /Custom/BehaviorRecord',
       'POST /Custom/UpdateLanguage',
     ])
-    expect(h.api.sentTo('/Custom/UpdateLanguage')[0].body).toEqual(languageBody)
-    expect(h.api.sentTo('/Custom/BehaviorRecord')[0].body).toEqual({ F_Type: 1 })
-    expect(h.api.requests.every((r) => r.headers['wc-token'] === 'tok')).toBe(true)
+    expect(first(h.api.sentTo('/Custom/UpdateLanguage')).body).toEqual(languageBody)
+    expect(first(h.api.sentTo('/Custom/BehaviorRecord')).body).toEqual({ F_Type: 1 })
+    expect(h.api.requests.every((r) => r.headers['wc-token'] === SANDBOX_TOKEN)).toBe(true)
     expect(h.store.state.isShowLoginTip).toBe(false)
     expect(h.store.state.isOpenLoginModal).toBe(true)
 
@@ -323,7 +321,7 @@ describe('getIsSetPayPwd and isInScope', () => {
     h.store.commit('setLocation', { longitude: 47.52, latitude: -18.91 })
     h.api.on('GET', '/DeliveryArea/IsPointInPolygon', { body: envelope({ Item1: false }) })
     await h.store.dispatch('isInScope')
-    expect(h.api.requests[0].query).toMatchObject({ Longitude: '47.52', Latitude: '-18.91' })
+    expect(first(h.api.requests).query).toMatchObject({ Longitude: '47.52', Latitude: '-18.91' })
     expect(h.store.state.isInScope).toBe(false)
   })
 })

@@ -1,6 +1,11 @@
 // A stand-in for both servers behind the real axios pipeline: it takes the place of
 // the transport only, so interceptors, defaults and transforms all run as in the app.
+// A request without a route of its own is answered by the sandbox in process, from a
+// fresh state, so unit tests reach the same handlers as the app.
 import { AxiosError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
+import { createSandbox } from '../../../sandbox/app'
+import { reset } from '../../../sandbox/state'
+import { parseJson } from '@/platform/json'
 import { httpClient } from '../http'
 
 /** One request as it reached the transport. */
@@ -29,7 +34,7 @@ export interface FakeApi {
   readonly requests: SentRequest[]
   /** Answers `METHOD path` (path under either base) with the reply from now on. */
   on(method: 'GET' | 'POST', path: string, route: FakeRoute): FakeApi
-  /** The answer of every request without a route; an empty success by default. */
+  /** The answer of every request without a route; the sandbox's by default. */
   otherwise(route: FakeRoute): FakeApi
   /** The requests sent to a path. */
   sentTo(path: string): SentRequest[]
@@ -51,11 +56,8 @@ function headerRecord(config: InternalAxiosRequestConfig): Record<string, string
 
 function readBody(data: unknown): unknown {
   if (typeof data !== 'string') return data
-  try {
-    return JSON.parse(data) as unknown
-  } catch {
-    return data
-  }
+  const parsed = parseJson(data)
+  return parsed === undefined ? data : parsed
 }
 
 function sent(config: InternalAxiosRequestConfig): SentRequest {
@@ -75,17 +77,39 @@ function sent(config: InternalAxiosRequestConfig): SentRequest {
   }
 }
 
+function replyOf(route: FakeRoute, request: SentRequest): FakeReply | Promise<FakeReply> {
+  return typeof route === 'function' ? route(request) : route
+}
+
+type Sandbox = ReturnType<typeof createSandbox>
+
+/** The sandbox's answer to the request as the transport would send it. */
+async function askSandbox(sandbox: Sandbox, config: InternalAxiosRequestConfig): Promise<FakeReply> {
+  const headers = new Headers(headerRecord(config))
+  const data: unknown = config.data
+  // The form's boundary goes into the type header only when the body is built.
+  if (data instanceof FormData) headers.delete('content-type')
+  const method = (config.method ?? 'get').toUpperCase()
+  const body = method === 'GET' ? undefined : data instanceof FormData ? data : String(data ?? '')
+  const answer = await sandbox.fetch(
+    new Request(new URL(httpClient.getUri(config), 'http://app.test'), { method, headers, body }),
+  )
+  return { status: answer.status, body: await answer.text() }
+}
+
 export function installFakeApi(): FakeApi {
   const previous = httpClient.defaults.adapter
   const routes = new Map<string, FakeRoute>()
-  let fallback: FakeRoute = { body: envelope(null) }
+  reset()
+  const sandbox = createSandbox({ testMode: true })
+  let fallback: FakeRoute | null = null
   const requests: SentRequest[] = []
 
   const adapter: AxiosAdapter = async (config) => {
     const request = sent(config)
     requests.push(request)
     const route = routes.get(`${request.method} ${request.path}`) ?? fallback
-    const reply = typeof route === 'function' ? await route(request) : route
+    const reply = route === null ? await askSandbox(sandbox, config) : await replyOf(route, request)
     if ('timeout' in reply) {
       throw new AxiosError(`timeout of ${config.timeout}ms exceeded`, AxiosError.ECONNABORTED, config, {})
     }

@@ -1,7 +1,8 @@
 // Shared set-up of the tests that talk to the fake servers: a fresh store, storage kept in memory,
-// the HTTP client configured on that store, and the fake transport.
+// the HTTP client bound to that store as at start-up, and the fake transport.
 import { createMemoryBackend, setStorageBackend, type StorageBackend } from '@/platform/storage'
-import { createAppStore, type AppStore } from '@/store'
+import { createAppStore, httpBindingOf, type AppStore } from '@/store'
+import { SANDBOX_USER } from '../../../sandbox/state'
 import { configureHttpClient } from '../http'
 import { installFakeApi, type FakeApi } from './fake-api'
 
@@ -16,11 +17,14 @@ export interface Harness {
 
 export const TEST_APP_VERSION = '2.4.1'
 
+/** A log-in the sandbox knows: its user's token. */
+export const SANDBOX_TOKEN = SANDBOX_USER.token
+
 export function setUpHarness(): Harness {
   const storage = createMemoryBackend()
   const restoreStorage = setStorageBackend(storage)
   const store = createAppStore()
-  configureHttpClient({ store, appVersion: TEST_APP_VERSION })
+  configureHttpClient({ ...httpBindingOf(store), appVersion: TEST_APP_VERSION })
   const api = installFakeApi()
   return {
     store,

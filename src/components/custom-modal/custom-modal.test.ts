@@ -1,3 +1,4 @@
+import '@/locale/testing/all-tables'
 import { describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { at } from '@/common/testing/lists'
 import { PageStack, type StackOp } from './page-stack'
 
 type Move = ['open' | 'replace' | 'switchTab' | 'relaunch', string] | ['back', number]
@@ -146,7 +147,8 @@ describe('page stack moves', () => {
       ['open', 'a'],
       ['open', 'a'],
     ])
-    const [, first, second] = stack.pages
+    const first = at(stack.pages, 1)
+    const second = at(stack.pages, 2)
     expect(first.path).toBe(second.path)
     expect(first.id).not.toBe(second.id)
   })

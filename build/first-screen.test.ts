@@ -1,0 +1,192 @@
+// @vitest-environment node
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { gzipSync } from 'node:zlib'
+import { describe, expect, it } from 'vitest'
+import {
+  budgetProblems,
+  measure,
+  outsideAddresses,
+  outsideHostProblems,
+  pageCode,
+  report,
+  totals,
+  type MeasuredFile,
+} from './first-screen'
+
+const ORIGIN = 'http://127.0.0.1:4000'
+const BUDGETS = { js: 1000, css: 500 }
+
+function fixtureDist(files: Record<string, string>): string {
+  const dist = mkdtempSync(join(tmpdir(), 'first-screen-'))
+  for (const [file, text] of Object.entries(files)) {
+    mkdirSync(join(dist, file, '..'), { recursive: true })
+    writeFileSync(join(dist, file), text)
+  }
+  return dist
+}
+
+const measured = (file: string, gzip: number): MeasuredFile => ({
+  file,
+  kind: file.endsWith('.css') ? 'css' : 'js',
+  raw: gzip * 3,
+  gzip,
+})
+
+describe('the code a page loaded', () => {
+  it.each([
+    [
+      'scripts and stylesheets from our origin, as built files',
+      [
+        [`${ORIGIN}/assets/index-a.js`, 'script'],
+        [`${ORIGIN}/assets/app-b.css`, 'stylesheet'],
+      ],
+      [
+        { file: 'assets/index-a.js', kind: 'js' },
+        { file: 'assets/app-b.css', kind: 'css' },
+      ],
+      [],
+    ],
+    [
+      'nothing else the page requested',
+      [
+        [`${ORIGIN}/`, 'document'],
+        [`${ORIGIN}/static/logo.png`, 'image'],
+        [`${ORIGIN}/customer/home.json`, 'fetch'],
+        [`${ORIGIN}/assets/font.woff2`, 'font'],
+        ['data:text/javascript,1', 'script'],
+      ],
+      [],
+      [],
+    ],
+    [
+      'a file requested twice once',
+      [
+        [`${ORIGIN}/assets/vendor-c.js`, 'script'],
+        [`${ORIGIN}/assets/vendor-c.js`, 'script'],
+      ],
+      [{ file: 'assets/vendor-c.js', kind: 'js' }],
+      [],
+    ],
+    [
+      'an escaped name with a query as its file',
+      [[`${ORIGIN}/assets/a%20b.js?v=1`, 'script']],
+      [{ file: 'assets/a b.js', kind: 'js' }],
+      [],
+    ],
+    [
+      'code from another host or port apart',
+      [
+        ['https://cdn.example/lib.js', 'script'],
+        ['http://127.0.0.1:4001/assets/a.css', 'stylesheet'],
+      ],
+      [],
+      ['https://cdn.example/lib.js', 'http://127.0.0.1:4001/assets/a.css'],
+    ],
+  ])('takes %s', (_, requests, own, outside) => {
+    const seen = requests.map(([url, resourceType]) => ({ url, resourceType }))
+    expect(pageCode(seen, ORIGIN)).toEqual({ own, outside })
+  })
+
+  it('measures the built files in bytes, raw and after gzip at its best level', () => {
+    // Varied enough that gzip's default level would come out larger.
+    const words = ['const', 'texte', 'déjà', 'page', '=', '(', ')', ';']
+    const script = Array.from({ length: 3000 }, (_, i) => words[((i * i) % 7919) % words.length]).join(' ')
+    const dist = fixtureDist({ 'assets/a.js': script, 'assets/b.css': '' })
+    expect(measure(dist, [{ file: 'assets/a.js', kind: 'js' }])).toEqual([
+      {
+        file: 'assets/a.js',
+        kind: 'js',
+        raw: Buffer.byteLength(script),
+        gzip: gzipSync(script, { level: 9 }).length,
+      },
+    ])
+  })
+
+  it('fails on a loaded file the build does not hold rather than count it as nothing', () => {
+    expect(() => measure(fixtureDist({}), [{ file: 'assets/gone.js', kind: 'js' }])).toThrow(
+      /assets\/gone\.js, which is not in/,
+    )
+  })
+
+  it('sums the gzip sizes of each kind', () => {
+    expect(totals([measured('a.js', 300), measured('b.css', 40), measured('c.js', 5)])).toEqual({
+      js: 305,
+      css: 40,
+    })
+  })
+
+  it('lists each file with its sizes, then the two totals against their budgets', () => {
+    expect(report('Home', [measured('assets/a.js', 1500), measured('assets/b.css', 200)], BUDGETS)).toEqual([
+      'Home loads:',
+      `  ${'assets/a.js'.padEnd(40)}    4.5 kB  gzip    1.5 kB`,
+      `  ${'assets/b.css'.padEnd(40)}    0.6 kB  gzip    0.2 kB`,
+      '  JS gzip 1.5 kB of 1.0 kB',
+      '  CSS gzip 0.2 kB of 0.5 kB',
+    ])
+  })
+})
+
+describe('the budget', () => {
+  it.each([
+    ['nothing within both budgets', { js: 999, css: 499 }, []],
+    ['nothing at exactly the budgets', { js: 1000, css: 500 }, []],
+    ['JavaScript one byte above', { js: 1001, css: 0 }, ['fr: JS gzip 1.0 kB of 1.0 kB, over the budget']],
+    ['CSS above', { js: 0, css: 900 }, ['fr: CSS gzip 0.9 kB of 0.5 kB, over the budget']],
+    [
+      'both above',
+      { js: 2000, css: 600 },
+      ['fr: JS gzip 2.0 kB of 1.0 kB, over the budget', 'fr: CSS gzip 0.6 kB of 0.5 kB, over the budget'],
+    ],
+  ])('reports %s', (_, sizes, problems) => {
+    expect(budgetProblems('fr', sizes, BUDGETS)).toEqual(problems)
+  })
+})
+
+describe('addresses on another host', () => {
+  it.each([
+    [
+      'a font source',
+      'src:url(data:font/woff2;base64,AA==) format("woff2"),url(https://cdn.example/f.woff)',
+      ['https://cdn.example/f.woff'],
+    ],
+    [
+      'a protocol-relative source',
+      `src:url( '//at.cdn.example/f.woff?t=1' )`,
+      ['//at.cdn.example/f.woff?t=1'],
+    ],
+    [
+      'an @import',
+      '@import "http://cdn.example/a.css";@import url(https://cdn.example/b.css);',
+      ['http://cdn.example/a.css', 'https://cdn.example/b.css'],
+    ],
+    [
+      'a style written by a script',
+      'el.style.background="url(https://cdn.example/a.png)"',
+      ['https://cdn.example/a.png'],
+    ],
+    [
+      'none for our own and inlined addresses',
+      'url(/static/a.png) url(data:image/png;base64,AA==) url(./b.svg)',
+      [],
+    ],
+    ['none for a plain link in a script', 'const store="https://store.example/app"', []],
+  ])('finds %s', (_, text, addresses) => {
+    expect(outsideAddresses(text)).toEqual(addresses)
+  })
+
+  it('are looked for in every built script and stylesheet, in sub-folders too, and nowhere else', () => {
+    const dist = fixtureDist({
+      'index.html': '<style>a{background:url(https://cdn.example/h.png)}</style>',
+      'assets/app.css': '@font-face{src:url(https://cdn.example/f.woff)}',
+      'assets/deep/page.js': 'el.style.background="url(//cdn.example/p.png)"',
+      'assets/own.js': 'el.style.background="url(/static/p.png)"',
+      'static/map.svg': '<image href="url(https://cdn.example/m.png)"/>',
+    })
+    expect(outsideHostProblems(dist).sort()).toEqual([
+      'assets/app.css loads https://cdn.example/f.woff from another host',
+      'assets/deep/page.js loads //cdn.example/p.png from another host',
+    ])
+  })
+})
