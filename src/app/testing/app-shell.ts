@@ -27,9 +27,20 @@ export interface AppShellOptions {
   realPages: readonly string[]
   /** Loaders that stand in for a route's page (a page whose code fails to arrive). */
   loaders?: Readonly<Record<string, PageLoader>>
+  /** The address the app starts on, as at a cold start; the entry page when empty. */
+  url?: string
 }
 
-export function mountAppShell({ store, realPages, loaders = {} }: AppShellOptions): AppShell {
+/**
+ * Starts the app's shell, then mounts its view: the one shell outlives each test, and starting first
+ * closes the pages of the test before, so they are never drawn again.
+ */
+export async function startAppShell({
+  store,
+  realPages,
+  loaders = {},
+  url = '',
+}: AppShellOptions): Promise<AppShell> {
   const placeholder: PageLoader = async () => PlaceholderPage as Component
   shell.configure({
     routes: PageRoutes,
@@ -38,19 +49,22 @@ export function mountAppShell({ store, realPages, loaders = {} }: AppShellOption
     loaderFor: (path) => loaders[path] ?? (realPages.includes(path) ? loaderFor(path) : placeholder),
     translate: (key) => translateText(key),
   })
+  await shell.start(url)
   const wrapper = mount(ShellRoot, {
     props: { shell },
     global: { plugins: [[store, storeKey]] },
     attachTo: document.body,
   })
+  const settle = async () => {
+    for (let i = 0; i < 3; i++) {
+      await flushPromises()
+      await nextTick()
+    }
+  }
+  await settle()
   return {
     wrapper,
-    async settle() {
-      for (let i = 0; i < 3; i++) {
-        await flushPromises()
-        await nextTick()
-      }
-    },
+    settle,
     top: () => shell.topPath(),
     topElement: () =>
       document.querySelector<HTMLElement>(`section.shell-page[data-page="${shell.topPath()}"]`),

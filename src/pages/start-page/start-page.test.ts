@@ -1,17 +1,21 @@
 import '@/locale/testing/all-tables'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setUpHarness, type Harness } from '@/api/testing/harness'
-import { mountAppShell, type AppShell } from '@/app/testing/app-shell'
+import { startAppShell, type AppShell, type AppShellOptions } from '@/app/testing/app-shell'
 import { shell } from '@/platform/shell'
 import { languageService } from '@/locale/language'
+import type { LanguageDouble } from '@/locale/testing/language-double'
 import { LANGUAGE_CHOICE_KEY } from '@/platform/storage'
 
 // The app restart is a page reload, the one part that cannot run here.
-const reload = vi.hoisted(() => ({ count: 0 }))
+const lang = vi.hoisted(() => ({ double: undefined as LanguageDouble | undefined }))
 vi.mock('@/locale/language', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/locale/language')>()
-  return { ...real, languageService: real.createLanguageService({ reload: () => void reload.count++ }) }
+  const { createLanguageDouble } = await import('@/locale/testing/language-double')
+  lang.double = createLanguageDouble(real.createLanguageService)
+  return { ...real, languageService: lang.double.service }
 })
+const reloads = () => lang.double?.reloads
 
 const ENTRY = 'pages/start-page/start-page'
 const HOME = 'pages/index/index'
@@ -21,7 +25,7 @@ let app: AppShell
 
 beforeEach(() => {
   h = setUpHarness()
-  reload.count = 0
+  lang.double?.renew()
 })
 
 afterEach(() => {
@@ -34,10 +38,8 @@ const stored = (key: string, value: string) => h.storage.setItem(key, JSON.strin
 const read = (key: string) => h.storage.getItem(key)
 
 /** Starts the app as on a cold start: the entry page first. */
-async function start(loaders?: Parameters<typeof mountAppShell>[0]['loaders']) {
-  app = mountAppShell({ store: h.store, realPages: [ENTRY], loaders })
-  await shell.start('')
-  await app.settle()
+async function start(loaders?: AppShellOptions['loaders']) {
+  app = await startAppShell({ store: h.store, realPages: [ENTRY], loaders })
 }
 
 const page = () => app.topElement()
@@ -93,7 +95,7 @@ describe('entry page', () => {
     expect(read('language')).toBe('"fr"')
     expect(dialogOpen()).toBe(false)
     expect(app.top()).toBe(HOME)
-    expect(reload.count).toBe(0)
+    expect(reloads()).toBe(0)
   })
 
   it('another language asks; cancel keeps the old language, the choice recorded, and the next start goes on', async () => {
@@ -109,7 +111,7 @@ describe('entry page', () => {
     expect(dialogOpen()).toBe(false)
     expect(languageService.current()).toBe('zh-Hans')
     expect(app.top()).toBe(ENTRY)
-    expect(reload.count).toBe(0)
+    expect(reloads()).toBe(0)
 
     await shell.start('')
     await app.settle()
@@ -123,6 +125,6 @@ describe('entry page', () => {
     expect(languageService.current()).toBe('zh-Hans')
     expect(read(LANGUAGE_CHOICE_KEY)).toBe('"zh-Hans"')
     expect(read('language')).toBe('"zh-Hans"')
-    expect(reload.count).toBe(1)
+    expect(reloads()).toBe(1)
   })
 })
