@@ -16,6 +16,7 @@ interface ImportMetaEnv {
   readonly VITE_MAPS_LOADER_URL?: string
   readonly VITE_MAP_DEFAULT_CENTER?: string
   readonly VITE_CUSTOMER_SERVICE_TELEPHONE?: string
+  readonly VITE_CUSTOMER_SERVICE_NUMBERS?: string
   readonly VITE_IS_GOOGLE?: string
 }
 interface ImportMeta {

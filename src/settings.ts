@@ -5,6 +5,14 @@ function text(value: string | undefined, fallback: string): string {
   return value === undefined || value === '' ? fallback : value
 }
 
+/** A comma list: each entry trimmed, empty entries left out. */
+function list(value: string | undefined): readonly string[] {
+  return (value ?? '')
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '')
+}
+
 /** A point written "lat,lng" in decimal degrees; the fallback when the text is not one. */
 export function pointSetting(
   value: string | undefined,
@@ -43,6 +51,8 @@ export const settings = {
   mapDefaultCenter: pointSetting(env.VITE_MAP_DEFAULT_CENTER, { lat: -18.9075, lng: 47.525 }),
   /** The number dialled from help entries: area code, a blank, the number. */
   customerServiceTelephone: text(env.VITE_CUSTOMER_SERVICE_TELEPHONE, ''),
+  /** The operator's numbers in the customer-service dialog, each dialled as written ("+261 34 05 123 45"). */
+  customerServiceNumbers: list(env.VITE_CUSTOMER_SERVICE_NUMBERS),
   /** The store-listing variant: update channel 3, its store link, no phone recharge in the home drawer. */
   isGoogle: env.VITE_IS_GOOGLE === 'true',
 } as const
