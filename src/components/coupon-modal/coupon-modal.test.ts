@@ -4,6 +4,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { createAppStore, storeKey, type AppStore } from '@/store'
 import CouponModal from './coupon-modal.vue'
+import { at, first } from '@/common/testing/lists'
 
 let store: AppStore
 let copies: VueWrapper[]
@@ -46,10 +47,10 @@ describe('coupon-modal', () => {
     expect(openDialogs()).toHaveLength(0)
     await wait(1)
     expect(openDialogs()).toHaveLength(1)
-    expect(copies[0].findComponent({ name: 'van-dialog' }).props('show')).toBe(true)
-    expect(copies[1].findComponent({ name: 'van-dialog' }).props('show')).toBe(false)
+    expect(first(copies).findComponent({ name: 'van-dialog' }).props('show')).toBe(true)
+    expect(at(copies, 1).findComponent({ name: 'van-dialog' }).props('show')).toBe(false)
     expect(flags()).toEqual({ due: true, free: false })
-    expect(openDialogs()[0].textContent).toContain('Félicitations, vous obtenez le coupon')
+    expect(first(openDialogs()).textContent).toContain('Félicitations, vous obtenez le coupon')
   })
 
   it('shows a notice already due 100 ms after a copy is built, and nothing while another copy has it open', async () => {
@@ -86,7 +87,7 @@ describe('coupon-modal', () => {
     expect(flags()).toEqual({ due: false, free: true })
     store.commit('setIsShowCoupon', true)
     await wait(100)
-    expect(copies[0].findComponent({ name: 'van-dialog' }).props('show')).toBe(true)
+    expect(first(copies).findComponent({ name: 'van-dialog' }).props('show')).toBe(true)
   })
 
   it('a copy that leaves before its wait ends takes nothing; one that leaves open hands the notice back', async () => {

@@ -5,6 +5,7 @@ import { nextTick } from 'vue'
 import { settings } from '@/settings'
 import CustomerServiceModal from './customer-service-modal.vue'
 import type { CustomerServiceModalExposed } from './customer-service-modal'
+import { at } from '@/common/testing/lists'
 
 // The phone's dialler is the one part that cannot run here.
 const dialled = vi.hoisted(() => [] as string[])
@@ -36,7 +37,7 @@ describe('customer-service-modal', () => {
     expect(dialog?.querySelector('.customer-service-modal__hours')?.textContent).toBe(
       'Heures de travail: 09:00 am-17:00 pm',
     )
-    buttons[1].click()
+    at(buttons, 1).click()
     expect(dialled).toEqual(['+261 32 07 654 32'])
   })
 

@@ -8,6 +8,7 @@ import { languageService } from '@/locale/language'
 import type { LanguageDouble } from '@/locale/testing/language-double'
 import { shell } from '@/platform/shell'
 import { LANGUAGE_CHOICE_KEY } from '@/platform/storage'
+import { first } from '@/common/testing/lists'
 
 // The app restart is a page reload, the one part that cannot run here.
 const lang = vi.hoisted(() => ({ double: undefined as LanguageDouble | undefined }))
@@ -89,7 +90,7 @@ describe('language page', () => {
       await open()
       await choose('zh-Hans', 'confirm')
       expect(sentBodies()).toEqual([{ data: 1 }])
-      expect(h.api.sentTo(UPDATE)[0].headers['wc-token']).toBe(SANDBOX_TOKEN)
+      expect(first(h.api.sentTo(UPDATE)).headers['wc-token']).toBe(SANDBOX_TOKEN)
       expect(languageService.current()).toBe('zh-Hans')
       expect(reloads()).toBe(1)
     },
