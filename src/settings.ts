@@ -5,6 +5,11 @@ function text(value: string | undefined, fallback: string): string {
   return value === undefined || value === '' ? fallback : value
 }
 
+function whole(value: string | undefined): number {
+  const n = Number(value)
+  return value !== undefined && value.trim() !== '' && Number.isInteger(n) && n >= 0 ? n : 0
+}
+
 export const settings = {
   /** Base address of the customer API. */
   customerApiBase: text(env.VITE_CUSTOMER_API_BASE, '/api'),
@@ -12,6 +17,14 @@ export const settings = {
   walletApiBase: text(env.VITE_WALLET_API_BASE, '/walletApi/api'),
   /** The app's version, sent as "X-Client-Version" and compared by the update check. */
   appVersion: text(env.VITE_APP_VERSION, ''),
+  /** The app's version code (a whole number), compared with the server's latest release; 0 when unset. */
+  appVersionCode: whole(env.VITE_APP_VERSION_CODE),
+  /** The app's page in the iOS App Store. */
+  appStoreUrl: text(env.VITE_APP_STORE_URL, ''),
+  /** The app's page in Google Play (the store-listing variant). */
+  googlePlayUrl: text(env.VITE_GOOGLE_PLAY_URL, ''),
+  /** The product's download web page, offered where the app cannot install its package itself. */
+  downloadPageUrl: text(env.VITE_DOWNLOAD_PAGE_URL, ''),
   /** Pass phrase that seals and opens wallet receive codes; the same on every phone. */
   walletCodePassphrase: text(env.VITE_WALLET_CODE_PASSPHRASE, ''),
   /** Key of the map service, handed to every map view. */

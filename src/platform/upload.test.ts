@@ -35,6 +35,14 @@ describe('uploadFile', () => {
     },
   )
 
+  it('sends the text fields before the file', async () => {
+    const fetch = vi.fn((_url: string, _init: RequestInit) => Promise.resolve(new Response('')))
+    vi.stubGlobal('fetch', fetch)
+    await uploadFile({ ...request, formData: { key: 'a/b.png', policy: 'p' } })
+    const form = fetch.mock.calls[0][1].body as FormData
+    expect([...form.keys()]).toEqual(['key', 'policy', 'file'])
+  })
+
   it('gives up when no answer has come within the time-out', async () => {
     vi.stubGlobal(
       'fetch',
