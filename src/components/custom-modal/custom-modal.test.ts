@@ -1,6 +1,7 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
+import { loadTable } from '@/locale/table-loader'
 import CustomModal from './custom-modal.vue'
 import type { CustomModalExposed, ModalOptions } from './custom-modal'
 
@@ -17,6 +18,9 @@ async function ask(modal: CustomModalExposed, options?: ModalOptions) {
 
 const text = (wrapper: VueWrapper, selector: string) => wrapper.find(selector).text()
 const buttons = (wrapper: VueWrapper) => wrapper.findAll('.custom-modal__button').map((b) => b.text())
+
+// The default labels are looked up when a dialog is made: the French table must be there first.
+beforeAll(() => loadTable('fr'))
 
 describe('custom-modal', () => {
   it('answers confirm and cancel through the last success, and closes on either button', async () => {

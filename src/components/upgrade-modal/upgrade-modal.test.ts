@@ -1,12 +1,13 @@
 // @vitest-environment jsdom
 // jsdom, not happy-dom: DOMPurify's walk needs a DOM that follows the standard (happy-dom's node
 // iterator stops at the first removed node, so nothing after it would be sanitised).
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { closeToast } from 'vant'
 import { setUpHarness, type Harness } from '@/api/testing/harness'
 import { fromSandbox, sandboxSwitch, testSandbox } from '@/api/testing/sandbox-bridge'
 import { $db } from '@/common/db'
+import { loadTable } from '@/locale/table-loader'
 import {
   DownloadAbortedError,
   matchesPackageProof,
@@ -248,6 +249,8 @@ async function click(selector: string) {
   $(selector)?.click()
   await flushPromises()
 }
+
+beforeAll(() => loadTable('fr'))
 
 beforeEach(async () => {
   system.platform = 'web'
