@@ -76,8 +76,8 @@ test.describe('app shell', () => {
   })
 
   test('a deep link opens its page with the query decoded once', async ({ page }) => {
-    await page.goto('/#/pages/api1/api1?id=a%26b&name=caf%C3%A9%2520')
-    await expectTop(page, 'pages/api1/api1')
+    await page.goto('/#/pages/errand-order/errand-order?id=a%26b&name=caf%C3%A9%2520')
+    await expectTop(page, 'pages/errand-order/errand-order')
     await expect(topPage(page).locator('[data-query="id"]')).toHaveText('id = a&b')
     await expect(topPage(page).locator('[data-query="name"]')).toHaveText('name = café%20')
   })

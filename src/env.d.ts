@@ -11,6 +11,10 @@ interface ImportMetaEnv {
   readonly VITE_WALLET_API_BASE?: string
   readonly VITE_APP_VERSION?: string
   readonly VITE_REQUEST_TIMEOUT?: string
+  readonly VITE_APP_VERSION_CODE?: string
+  readonly VITE_APP_STORE_URL?: string
+  readonly VITE_GOOGLE_PLAY_URL?: string
+  readonly VITE_DOWNLOAD_PAGE_URL?: string
   readonly VITE_WALLET_CODE_PASSPHRASE?: string
   readonly VITE_MAP_KEY?: string
   readonly VITE_MAPS_LOADER_URL?: string

@@ -32,6 +32,12 @@ function positive(value: string | undefined, fallback: number): number {
   return Number.isFinite(parsed) && parsed > 0 ? parsed : fallback
 }
 
+/** A whole number of the text, 0 or more; anything else gives 0. */
+function whole(value: string | undefined): number {
+  const n = Number(value)
+  return value !== undefined && value.trim() !== '' && Number.isInteger(n) && n >= 0 ? n : 0
+}
+
 export const settings = {
   /** Base address of the customer API. */
   customerApiBase: text(env.VITE_CUSTOMER_API_BASE, '/api'),
@@ -41,6 +47,14 @@ export const settings = {
   requestTimeout: positive(env.VITE_REQUEST_TIMEOUT, 60000),
   /** The app's version, sent as "X-Client-Version" and compared by the update check. */
   appVersion: text(env.VITE_APP_VERSION, ''),
+  /** The app's version code (a whole number), compared with the server's latest release; 0 when unset. */
+  appVersionCode: whole(env.VITE_APP_VERSION_CODE),
+  /** The app's page in the iOS App Store. */
+  appStoreUrl: text(env.VITE_APP_STORE_URL, ''),
+  /** The app's page in Google Play (the store-listing variant). */
+  googlePlayUrl: text(env.VITE_GOOGLE_PLAY_URL, ''),
+  /** The product's download web page, offered where the app cannot install its package itself. */
+  downloadPageUrl: text(env.VITE_DOWNLOAD_PAGE_URL, ''),
   /** Pass phrase that seals and opens wallet receive codes; the same on every phone. */
   walletCodePassphrase: text(env.VITE_WALLET_CODE_PASSPHRASE, ''),
   /** Key of the map service, handed to every map view. */

@@ -36,6 +36,14 @@ describe('uploadFile', () => {
     },
   )
 
+  it('sends the text fields before the file', async () => {
+    const fetch = vi.fn((_url: string, _init: RequestInit) => Promise.resolve(new Response('')))
+    vi.stubGlobal('fetch', fetch)
+    await uploadFile({ ...request, formData: { key: 'a/b.png', policy: 'p' } })
+    const form = first(fetch.mock.calls)[1].body as FormData
+    expect([...form.keys()]).toEqual(['key', 'policy', 'file'])
+  })
+
   it('gives up when no answer has come within the time-out', async () => {
     vi.stubGlobal(
       'fetch',

@@ -5,6 +5,8 @@ export interface UploadRequest {
   /** The form field that carries the file. */
   name: string
   headers: Record<string, string>
+  /** Text fields sent before the file. */
+  formData?: Record<string, string>
   /** Milliseconds before the upload is given up. */
   timeout: number
 }
@@ -18,6 +20,8 @@ export interface UploadResult {
 /** Sends the file; fails only when no answer comes (network, time-out), whatever the status. */
 export async function uploadFile(request: UploadRequest): Promise<UploadResult> {
   const form = new FormData()
+  // Some stores read the policy fields only when they come before the file.
+  for (const [name, value] of Object.entries(request.formData ?? {})) form.append(name, value)
   form.append(request.name, request.file)
   const abort = new AbortController()
   const timer = setTimeout(() => abort.abort(), request.timeout)

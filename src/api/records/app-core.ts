@@ -56,4 +56,6 @@ export interface VersionInfo {
   F_UpdateContent?: string
   /** 1 hot update, 2 full update. */
   F_UpdateType?: number | string
+  /** SHA-256 of the package at `F_AppUrl`, in hexadecimal; a package without it is never installed. */
+  F_AppSha256?: string
 }
