@@ -1,5 +1,4 @@
 import { fileURLToPath } from 'node:url'
-import { build } from 'esbuild'
 import type { SeedPlace } from '../fixtures/map-places'
 import { SHOPS } from '../fixtures/shops'
 
@@ -18,17 +17,21 @@ function bundle(): Promise<string> {
     lat: shop.F_Latitude,
     lng: shop.F_Longitude,
   }))
-  bundled ??= build({
-    // Found when first asked for, so that loading this module needs no file address (browser-like test runs).
-    entryPoints: [fileURLToPath(new URL('./entry.ts', import.meta.url))],
-    bundle: true,
-    format: 'iife',
-    platform: 'browser',
-    target: 'es2020',
-    write: false,
-    logLevel: 'silent',
-    define: { SANDBOX_SHOP_PLACES: JSON.stringify(shops) },
-  })
+  // esbuild loads only when first needed: it refuses to load in the browser-like worlds of unit tests.
+  bundled ??= import('esbuild')
+    .then(({ build }) =>
+      build({
+        // Found when first asked for, so that loading this module needs no file address (browser-like test runs).
+        entryPoints: [fileURLToPath(new URL('./entry.ts', import.meta.url))],
+        bundle: true,
+        format: 'iife',
+        platform: 'browser',
+        target: 'es2020',
+        write: false,
+        logLevel: 'silent',
+        define: { SANDBOX_SHOP_PLACES: JSON.stringify(shops) },
+      }),
+    )
     .then((result) => {
       const [output] = result.outputFiles
       if (output === undefined) throw new Error('the map stand-in was bundled into no file')

@@ -8,6 +8,7 @@ import { isApiEnvelope } from './envelope'
 import { operationRow, type OperationRow } from './operation'
 import { envelope } from './testing/fake-api'
 import { setUpHarness, type Harness } from './testing/harness'
+import { upfileGetUploadSignature } from './sample-upload'
 
 type AnyCall = (params?: object | null, second?: unknown) => Promise<unknown>
 
@@ -136,9 +137,11 @@ describe('the sandbox', () => {
     expect(unanswered).toEqual([])
   })
 
-  it('serves nothing the catalogue does not send', async () => {
+  it('serves nothing the app does not send', async () => {
     h.api.otherwise({ body: envelope(null) })
     for (const entry of operations) await probe(entry)
+    // The one call outside the catalogue: the sample upload page's signature.
+    await upfileGetUploadSignature()
     const sent = new Set(h.api.requests.map((r) => `${r.method} ${r.base}${r.path}`))
     const registry = new Registry()
     registerHandlers(registry)

@@ -7,6 +7,7 @@ import { closeToast } from 'vant'
 import { setUpHarness, type Harness } from '@/api/testing/harness'
 import { fromSandbox, sandboxSwitch, testSandbox } from '@/api/testing/sandbox-bridge'
 import { $db } from '@/common/db'
+import { toastShow } from '@/common/toast'
 import { loadTable } from '@/locale/table-loader'
 import {
   DownloadAbortedError,
@@ -234,7 +235,8 @@ const dialogButtons = () =>
   [...document.querySelectorAll<HTMLElement>('.upgrade-modal .van-dialog__footer button')].map((b) =>
     b.textContent?.trim(),
   )
-const toastText = () => $('.van-toast__text')?.textContent ?? ''
+// The toast is the shared double: what the widget asked it to show last.
+const toastText = () => vi.mocked(toastShow).mock.lastCall?.[0] ?? ''
 
 async function latest(body: object) {
   expect(await sandboxSwitch(sandbox, 'app-version', { channel: 1, ...body })).toMatchObject({ ok: true })
