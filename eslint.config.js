@@ -41,6 +41,31 @@ const layers = Object.keys(ABOVE).map((layer) => ({
   rules: layerRules(layer),
 }))
 
+// axios stays off the first screen: only http.ts loads the client, by a dynamic import.
+const lazyClient = {
+  files: ['src/**/*.{ts,vue}'],
+  ignores: TEST_FILES,
+  rules: {
+    '@typescript-eslint/no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          {
+            regex: '(^|\\x2F)http-client$',
+            allowTypeImports: true,
+            message: 'Load the HTTP client through src/api/http.ts: it is fetched after the first screen.',
+          },
+          {
+            regex: '^axios$',
+            allowTypeImports: true,
+            message: 'Only src/api/http-client.ts uses axios by value: it is fetched after the first screen.',
+          },
+        ],
+      },
+    ],
+  },
+}
+
 export default tseslint.config(
   {
     ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'e2e/.screenshots/**'],
@@ -62,5 +87,7 @@ export default tseslint.config(
     },
   },
   ...layers,
+  lazyClient,
+  { files: ['src/api/http-client.ts'], rules: { '@typescript-eslint/no-restricted-imports': 'off' } },
   prettier,
 )

@@ -19,7 +19,8 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   publicDir: false,
   css: { postcss: { plugins: [postcssRpx(), postcssDropRemoteFonts()] } },
-  build: { target: 'es2020', chunkSizeWarningLimit: 600 },
+  // The manifest tells the size check which chunk holds the HTTP client.
+  build: { target: 'es2020', chunkSizeWarningLimit: 600, manifest: true },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'build/**/*.test.ts'],

@@ -5,12 +5,15 @@ import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { describe, expect, it } from 'vitest'
 import {
+  afterFirstScreenProblems,
   budgetProblems,
+  chunkOf,
   measure,
   outsideAddresses,
   outsideHostProblems,
   pageCode,
   report,
+  splitAtFirstScreen,
   totals,
   type CodeFile,
   type MeasuredFile,
@@ -125,6 +128,101 @@ describe('the code a page loaded', () => {
       `  ${'assets/b.css'.padEnd(40)}    0.6 kB  gzip    0.2 kB`,
       '  JS gzip 1.5 kB of 1.0 kB',
       '  CSS gzip 0.2 kB of 0.5 kB',
+    ])
+  })
+})
+
+describe('the first screen and what comes after it', () => {
+  const script = (name: string) => ({ url: `${ORIGIN}/assets/${name}`, resourceType: 'script' })
+  const timing = (name: string, startTime: number) => ({ name: `${ORIGIN}/assets/${name}`, startTime })
+
+  it.each([
+    [
+      'requests started before the entry page showed as its, those started at or after as later',
+      [timing('a.js', 10), timing('b.js', 99.9), timing('c.js', 100), timing('d.js', 250)],
+      ['a.js', 'b.js'],
+      ['c.js', 'd.js'],
+    ],
+    [
+      'a request the page did not time as part of the first screen',
+      [timing('b.js', 300)],
+      ['a.js', 'c.js', 'd.js'],
+      ['b.js'],
+    ],
+    [
+      'a request by its first start when the page fetched it twice',
+      [timing('a.js', 5), timing('b.js', 40), timing('b.js', 400), timing('c.js', 500), timing('d.js', 1)],
+      ['a.js', 'b.js', 'd.js'],
+      ['c.js'],
+    ],
+  ])('takes %s', (_, timings, first, after) => {
+    const requests = ['a.js', 'b.js', 'c.js', 'd.js'].map(script)
+    expect(splitAtFirstScreen(requests, timings, 100)).toEqual({
+      first: first.map(script),
+      after: after.map(script),
+    })
+  })
+
+  const SOURCE = 'src/api/http-client.ts'
+
+  it.each([
+    [
+      'the chunk of the source',
+      { [SOURCE]: { file: 'assets/http-client-x.js', isDynamicEntry: true } },
+      'assets/http-client-x.js',
+    ],
+    [
+      'none when the source has no chunk of its own',
+      { 'index.html': { file: 'assets/index-a.js' } },
+      undefined,
+    ],
+    ['none when the entry names no file', { [SOURCE]: { src: SOURCE } }, undefined],
+    ['none for a manifest that is not a record', ['assets/http-client-x.js'], undefined],
+  ])('reads from the manifest %s', (_, manifest, file) => {
+    expect(chunkOf(manifest, SOURCE)).toBe(file)
+  })
+
+  const code = (...files: string[]) => files.map((file) => ({ file, kind: 'js' as const }))
+
+  it.each([
+    [
+      'nothing when the chunk comes after the first screen',
+      'assets/c.js',
+      code('assets/a.js'),
+      code('assets/c.js'),
+      [],
+    ],
+    [
+      'a chunk the first screen waits for',
+      'assets/c.js',
+      code('assets/a.js', 'assets/c.js'),
+      [],
+      [`fr: the first screen waits for ${SOURCE}`],
+    ],
+    [
+      'a chunk never fetched',
+      'assets/c.js',
+      code('assets/a.js'),
+      code('assets/b.js'),
+      [`fr: ${SOURCE} was not fetched after the first screen`],
+    ],
+    [
+      'a source without a chunk of its own',
+      undefined,
+      code('assets/a.js'),
+      code('assets/c.js'),
+      [`${SOURCE} has no chunk of its own: something imports it by value`],
+    ],
+  ])('reports %s', (_, chunk, first, after, problems) => {
+    expect(afterFirstScreenProblems('fr', SOURCE, chunk, first, after)).toEqual(problems)
+  })
+
+  it('lists what came later with its totals and no budget', () => {
+    expect(report('Later', [measured('assets/c.js', 2300)])).toEqual([
+      'Later loads:',
+      `  ${'assets/c.js'.padEnd(40)}    6.9 kB  gzip    2.3 kB`,
+      '  JS gzip 2.3 kB',
+      '  CSS gzip 0.0 kB',
     ])
   })
 })

@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { constants, gzipSync } from 'node:zlib'
+import { isRecord, isText } from '../src/platform/json.ts'
 
 export type CodeKind = 'js' | 'css'
 
@@ -23,6 +24,58 @@ export interface CodeFile {
 export interface MeasuredFile extends CodeFile {
   raw: number
   gzip: number
+}
+
+/** The page's own timing of one fetch: its address and when it started, in ms on the page's clock. */
+export interface ResourceTiming {
+  name: string
+  startTime: number
+}
+
+/**
+ * The requests started before the entry page showed (`shownAt`, on the page's clock), that is the first
+ * screen's critical path, and those started after. A request the page did not time counts as the first
+ * screen's, so that nothing leaves the budget unseen.
+ */
+export function splitAtFirstScreen(
+  requests: Request[],
+  timings: ResourceTiming[],
+  shownAt: number,
+): { first: Request[]; after: Request[] } {
+  const started = new Map<string, number>()
+  for (const { name, startTime } of timings) if (!started.has(name)) started.set(name, startTime)
+  const first: Request[] = []
+  const after: Request[] = []
+  for (const request of requests) {
+    const startTime = started.get(request.url)
+    ;(startTime !== undefined && startTime >= shownAt ? after : first).push(request)
+  }
+  return { first, after }
+}
+
+/** The built file of the chunk made from `source` (as the build's manifest names it), if it has its own. */
+export function chunkOf(manifest: unknown, source: string): string | undefined {
+  if (!isRecord(manifest)) return undefined
+  const chunk = manifest[source]
+  return isRecord(chunk) && isText(chunk.file) ? chunk.file : undefined
+}
+
+/**
+ * One problem when the chunk of `source` is missing (something imports it by value), is part of the first
+ * screen, or was not fetched after it.
+ */
+export function afterFirstScreenProblems(
+  label: string,
+  source: string,
+  chunk: string | undefined,
+  first: CodeFile[],
+  after: CodeFile[],
+): string[] {
+  if (chunk === undefined) return [`${source} has no chunk of its own: something imports it by value`]
+  if (first.some(({ file }) => file === chunk)) return [`${label}: the first screen waits for ${source}`]
+  if (!after.some(({ file }) => file === chunk))
+    return [`${label}: ${source} was not fetched after the first screen`]
+  return []
 }
 
 const KINDS: Partial<Record<string, CodeKind>> = { script: 'js', stylesheet: 'css' }
@@ -70,8 +123,8 @@ export function totals(files: MeasuredFile[]): Sizes {
 
 export const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`
 
-const totalLine = (kind: CodeKind, sizes: Sizes, budgets: Sizes) =>
-  `${kind.toUpperCase()} gzip ${kB(sizes[kind])} of ${kB(budgets[kind])}`
+const totalLine = (kind: CodeKind, sizes: Sizes, budgets?: Sizes) =>
+  `${kind.toUpperCase()} gzip ${kB(sizes[kind])}${budgets ? ` of ${kB(budgets[kind])}` : ''}`
 
 /** One problem for each kind above its budget (reaching it exactly is fine). */
 export function budgetProblems(label: string, sizes: Sizes, budgets: Sizes): string[] {
@@ -80,8 +133,8 @@ export function budgetProblems(label: string, sizes: Sizes, budgets: Sizes): str
     .map((kind) => `${label}: ${totalLine(kind, sizes, budgets)}, over the budget`)
 }
 
-/** The lines that show what a screen loaded: each file with its sizes, then the two totals. */
-export function report(label: string, files: MeasuredFile[], budgets: Sizes): string[] {
+/** The lines that show what a screen loaded: each file with its sizes, then the two totals (against the budgets, if any). */
+export function report(label: string, files: MeasuredFile[], budgets?: Sizes): string[] {
   const sizes = totals(files)
   return [
     `${label} loads:`,

@@ -1,14 +1,6 @@
-import axios, {
-  AxiosError,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios'
+import type { AxiosRequestConfig } from 'axios'
 import { settings } from '@/settings'
-import { toastShow } from '@/common/toast'
-import { languageService } from '@/locale/language'
-import { isApiEnvelope, type ApiEnvelope } from './envelope'
+import type { ApiEnvelope } from './envelope'
 
 /** The flags that travel with one call. */
 export interface RequestOptions {
@@ -54,13 +46,23 @@ export const langHeaderCodes: ReadonlyMap<string, 1 | 2> = new Map([
   ['en', 2],
 ])
 
-const ERROR_TOAST_DURATION = 3000
+/** The client module: axios with its defaults and interceptors. */
+type HttpClientModule = typeof import('./http-client')
 
-/** The one client of both APIs; relative paths only, so no address can carry our headers elsewhere. */
-export const httpClient: AxiosInstance = axios.create({ allowAbsoluteUrls: false })
+/** The client's code could not be fetched (a dropped connection): a transport failure, shown to nobody. */
+export class HttpClientLoadError extends Error {
+  constructor(cause: unknown) {
+    super('The HTTP client could not be loaded', { cause })
+    this.name = 'HttpClientLoadError'
+  }
+}
 
 let binding: HttpClientBinding | null = null
-let installed: { request: number; response: number } | null = null
+let client: HttpClientModule | null = null
+let started = false
+let loading = false
+/** Requests made before the client is there, in the order they were made. */
+const waiting: { send(module: HttpClientModule): void; fail(error: unknown): void }[] = []
 
 function bound(): HttpClientBinding {
   if (!binding) throw new Error('HTTP client not configured')
@@ -72,74 +74,51 @@ export function sessionToken(): string | null {
   return bound().token()
 }
 
-function onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-  const options = config.requestOptions ?? {}
-  const isUpload = typeof FormData !== 'undefined' && config.data instanceof FormData
-  config.headers.set('Content-Type', isUpload ? 'multipart/form-data' : 'application/json')
-  if (options.isWallet) config.baseURL = settings.walletApiBase
-  config.params = { ...(config.params as object | undefined), _t: Date.now() }
-  if (config.data === undefined || config.data === null) config.data = {}
-  const lang = langHeaderCodes.get(languageService.current())
-  if (lang !== undefined) config.headers.set('lang', String(lang))
-  if (options.auth) {
-    const token = sessionToken()
-    // Sent all the same: the server's answer decides what the page shows.
-    if (token) config.headers.set('WC-Token', token)
-    else bound().onLoginLost(405)
-  }
-  return config
-}
-
-function onResponse(response: AxiosResponse): AxiosResponse | Promise<never> {
-  const body: unknown = response.data
-  if (!isApiEnvelope(body)) {
-    // Not an answer of ours (an error page, empty text): a transport failure, shown to nobody.
-    return Promise.reject(
-      new AxiosError(
-        'The answer is not an envelope',
-        AxiosError.ERR_BAD_RESPONSE,
-        response.config,
-        response.request,
-        response,
-      ),
-    )
-  }
-  if (body.resultCode === 200) return response
-  const options = response.config.requestOptions ?? {}
-  if (options.toast !== false) {
-    if (body.resultCode === 405) {
-      bound().logOut()
-    } else if (body.resultCode === 403) {
-      bound().logOut()
-      bound().onLoginLost(403)
-    } else if (body.message) {
-      // A server message must not block the page: the user may go on tapping while it shows.
-      toastShow(body.message, undefined, 'none', ERROR_TOAST_DURATION, false)
-    }
-  }
-  return options.catch ? Promise.reject(body) : response
-}
-
 /**
  * Configures the client once, before any page exists: defaults, then the request
  * interceptor, then the response interceptor. A second call replaces the binding.
+ * The client's code may come later: it is configured with the binding it finds when it arrives.
  */
 export function configureHttpClient(next: HttpClientBinding): void {
   binding = next
-  const defaults = httpClient.defaults
-  defaults.baseURL = settings.customerApiBase
-  defaults.responseType = 'json'
-  defaults.timeout = settings.requestTimeout
-  defaults.headers.common['X-Client-Version'] = next.appVersion
-  defaults.headers.common['X-Api-Version'] = '0.1'
-  if (installed) {
-    httpClient.interceptors.request.eject(installed.request)
-    httpClient.interceptors.response.eject(installed.response)
-  }
-  installed = {
-    request: httpClient.interceptors.request.use(onRequest),
-    response: httpClient.interceptors.response.use(onResponse),
-  }
+  client?.configureClient(next)
+}
+
+/**
+ * Begins loading the client; the bootstrap calls it once the first page is shown. Requests made
+ * before wait for it, then go out in the order they were made.
+ */
+export function startHttpClient(): void {
+  started = true
+  if (!client) load()
+}
+
+function load(): void {
+  if (loading) return
+  loading = true
+  import('./http-client').then(
+    (module) => {
+      loading = false
+      if (binding) module.configureClient(binding)
+      client = module
+      for (const request of waiting.splice(0)) request.send(module)
+    },
+    (cause: unknown) => {
+      // The next request tries again.
+      loading = false
+      const error = new HttpClientLoadError(cause)
+      for (const request of waiting.splice(0)) request.fail(error)
+    },
+  )
+}
+
+/** Runs `use` on the client now, or once it has loaded. */
+function withClient<T>(use: (module: HttpClientModule) => Promise<T>): Promise<T> {
+  if (client) return use(client)
+  return new Promise<T>((resolve, reject) => {
+    waiting.push({ send: (module) => use(module).then(resolve, reject), fail: reject })
+    if (started) load()
+  })
 }
 
 /** The file's bytes: a Blob as it is, an address fetched. */
@@ -169,7 +148,9 @@ export type UploadFunction = <D = unknown>(
 function send<D>(api: ApiName, config: AxiosRequestConfig, auth: boolean, toast: boolean) {
   const requestOptions: RequestOptions =
     api === 'wallet' ? { auth, toast, catch: true, isWallet: true } : { auth, toast, catch: true }
-  return httpClient.request<ApiEnvelope<D>>({ ...config, requestOptions }).then((response) => response.data)
+  return withClient(({ httpClient }) =>
+    httpClient.request<ApiEnvelope<D>>({ ...config, requestOptions }).then((response) => response.data),
+  )
 }
 
 /** The request function of one API and method; every call of the app goes through one of these. */

@@ -8,6 +8,8 @@ export {
   walletPost,
   getCustomerApiBase,
   configureHttpClient,
+  startHttpClient,
+  HttpClientLoadError,
   request,
   type HttpClientBinding,
   type RequestOptions,

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest'
 import { translate } from '@/locale/translate'
+import { startHttpClient } from '@/api/http'
 import { installFakeApi, type FakeApi } from '@/api/testing/fake-api'
 import { first } from '@/common/testing/lists'
 import { $common } from '@/common/common'
@@ -31,6 +32,7 @@ let restoreStorage: () => void
 beforeEach(() => {
   restoreStorage = setStorageBackend(createMemoryBackend())
   api = installFakeApi()
+  startHttpClient()
 })
 
 afterEach(() => {

@@ -1,5 +1,5 @@
-import { createApp, type App } from 'vue'
-import { configureHttpClient } from '@/api/http'
+import { createApp, nextTick, type App } from 'vue'
+import { configureHttpClient, startHttpClient } from '@/api/http'
 import { $common } from '@/common/common'
 import { $db } from '@/common/db'
 import { startImageCache } from '@/common/image-cache'
@@ -38,11 +38,17 @@ export function createAppInstance(): App {
 }
 
 /**
- * Opens the page the address names (a deep link), else the entry page, and follows the browser's
- * back and the document going to the background and back.
+ * Opens the page the address names (a deep link), else the entry page, then starts the HTTP client,
+ * and follows the browser's back and the document going to the background and back.
  */
 export async function startShell(): Promise<void> {
-  await shell.start(window.location.hash.replace(/^#/, ''))
+  try {
+    await shell.start(window.location.hash.replace(/^#/, ''))
+    // The page is in the document: the client's code no longer competes with what it needed.
+    await nextTick()
+  } finally {
+    startHttpClient()
+  }
   attachHistory(shell)
   attachVisibility(shell)
 }

@@ -1,12 +1,13 @@
-// A stand-in for both servers behind the real axios pipeline: it takes the place of
-// the transport only, so interceptors, defaults and transforms all run as in the app.
+// A stand-in for both servers behind the real axios pipeline: it takes the place of the
+// transport of the client module's instance only, so interceptors, defaults and transforms all
+// run as in the app.
 // A request without a route of its own is answered by the sandbox in process, from a
 // fresh state, so unit tests reach the same handlers as the app.
 import { AxiosError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
 import { createSandbox } from '../../../sandbox/app'
 import { reset } from '../../../sandbox/state'
 import { parseJson } from '@/platform/json'
-import { httpClient } from '../http'
+import { httpClient } from '../http-client'
 
 /** One request as it reached the transport. */
 export interface SentRequest {

@@ -1,9 +1,9 @@
 // Shared set-up of the tests that talk to the fake servers: a fresh store, storage kept in memory,
-// the HTTP client bound to that store as at start-up, and the fake transport.
+// the HTTP client bound to that store and started as at start-up, and the fake transport.
 import { createMemoryBackend, setStorageBackend, type StorageBackend } from '@/platform/storage'
 import { createAppStore, httpBindingOf, type AppStore } from '@/store'
 import { SANDBOX_USER } from '../../../sandbox/state'
-import { configureHttpClient } from '../http'
+import { configureHttpClient, startHttpClient } from '../http'
 import { installFakeApi, type FakeApi } from './fake-api'
 
 export interface Harness {
@@ -26,6 +26,7 @@ export function setUpHarness(): Harness {
   const store = createAppStore()
   configureHttpClient({ ...httpBindingOf(store), appVersion: TEST_APP_VERSION })
   const api = installFakeApi()
+  startHttpClient()
   return {
     store,
     api,
