@@ -15,6 +15,7 @@ import { PageRoutes } from './page-routes'
 import { loaderFor } from './page-loaders'
 import './global-properties'
 import './frame.css'
+import './theme.css'
 
 /**
  * Creates the app once: the shell on the route table, the picture cache, the root, the HTTP client,
