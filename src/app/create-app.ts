@@ -14,6 +14,7 @@ import { AppConfig } from './app-config'
 import { appShellConfig } from './shell-config'
 import './global-properties'
 import './frame.css'
+import './theme.css'
 
 /**
  * Creates the app once: the shell on the route table, the picture cache, the root, the HTTP client,

@@ -29,9 +29,9 @@ describe('custom-navbar', () => {
     expect(place().find('[data-shell-navbar]').exists()).toBe(true)
     expect(place().classes()).toContain('custom-navbar--placeholder')
     expect(place({ placeholder: false }).classes()).not.toContain('custom-navbar--placeholder')
-    expect(place({ bgColor: 'transparent' }).find<HTMLElement>('.van-nav-bar').element.style.background).toBe(
-      'transparent',
-    )
+    expect(
+      place({ bgColor: 'transparent' }).find<HTMLElement>('.custom-navbar__bar').element.style.background,
+    ).toBe('transparent')
   })
 
   describe('on the real shell', () => {
@@ -43,11 +43,11 @@ describe('custom-navbar', () => {
       await shell.start('pages/a/a')
       await shell.openPage('/pages/b/b')
       await app.settle()
-      await app.section('pages/b/b').find('.van-nav-bar__left').trigger('click')
+      await app.section('pages/b/b').find('.custom-navbar__left').trigger('click')
       await app.settle()
       expect(shell.pages().map((p) => p.path)).toEqual(['pages/a/a'])
 
-      await app.section('pages/a/a').find('.van-nav-bar__left').trigger('click')
+      await app.section('pages/a/a').find('.custom-navbar__left').trigger('click')
       await app.settle()
       expect(shell.pages().map((p) => p.path)).toEqual([HOME])
     })
@@ -58,7 +58,7 @@ describe('custom-navbar', () => {
       )
       await shell.start('pages/a/a')
       await app.settle()
-      const left = app.section('pages/a/a').find('.van-nav-bar__left')
+      const left = app.section('pages/a/a').find('.custom-navbar__left')
       expect(left.find('img').exists()).toBe(false)
       expect(left.find('.own-left').exists()).toBe(true)
       await left.trigger('click')

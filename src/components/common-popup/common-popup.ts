@@ -1,0 +1,7 @@
+export const iconClose = '/static/icon/icon-close.svg'
+
+/** The methods a placing screen calls on the sheet's reference. */
+export interface CommonPopupExposed {
+  open(): void
+  close(): void
+}
