@@ -63,6 +63,10 @@ export const settings = {
   mapsLoaderUrl: text(env.VITE_MAPS_LOADER_URL, '/maps/api/js'),
   /** Where a map starts when its page hands it no usable centre: the sandbox city centre by default. */
   mapDefaultCenter: pointSetting(env.VITE_MAP_DEFAULT_CENTER, { lat: -18.9075, lng: 47.525 }),
+  /** Picture of the user's own point on a map. */
+  curPositionIcon: text(env.VITE_CUR_POSITION_ICON, '/static/images/map/cur-position.svg'),
+  /** Picture of a shop's point on a map. */
+  shopMarkerIcon: text(env.VITE_SHOP_MARKER_ICON, '/static/images/map/shop-marker.svg'),
   /** The number dialled from help entries: area code, a blank, the number. */
   customerServiceTelephone: text(env.VITE_CUSTOMER_SERVICE_TELEPHONE, ''),
   /** The operator's numbers in the customer-service dialog, each dialled as written ("+261 34 05 123 45"). */
