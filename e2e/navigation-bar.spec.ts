@@ -1,0 +1,21 @@
+import { expect, test } from '@playwright/test'
+import { expectTop, openAt, snap, topPage } from './support/app'
+
+test.describe('navigation bar', () => {
+  test('shows the page title; its arrow on the first page of the stack switches to the takeout tab', async ({
+    page,
+  }) => {
+    await openAt(page, 'pages/search/search')
+    await expectTop(page, 'pages/search/search')
+    const bar = topPage(page).locator('.custom-navbar__bar')
+    await expect(bar).toHaveAttribute('data-shell-navbar', '')
+    await expect(bar.locator('.custom-navbar__title')).toHaveText('Recherche')
+    await expect(bar.locator('.custom-navbar__back')).toBeVisible()
+    const box = (await bar.boundingBox())!
+    expect([box.x, box.y, box.width]).toEqual([0, 0, 390])
+    await snap(page, 'navbar')
+
+    await bar.locator('.custom-navbar__left').click()
+    await expectTop(page, 'pages/index/index')
+  })
+})
