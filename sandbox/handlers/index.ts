@@ -4,6 +4,7 @@ import { register as appVer } from './app-ver'
 import { register as couponCollect } from './coupon-collect'
 import { register as custom } from './custom'
 import { register as deliveryArea } from './delivery-area'
+import { register as login } from './login'
 import { register as order } from './order'
 import { register as phoneAreaCode } from './phone-area-code'
 import { register as shopCategory } from './shop-category'
@@ -18,6 +19,7 @@ export function registerHandlers(registry: Registry): void {
   couponCollect(registry)
   custom(registry)
   deliveryArea(registry)
+  login(registry)
   order(registry)
   phoneAreaCode(registry)
   shopCategory(registry)
