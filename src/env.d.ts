@@ -24,6 +24,9 @@ interface ImportMetaEnv {
   readonly VITE_CUSTOMER_SERVICE_TELEPHONE?: string
   readonly VITE_CUSTOMER_SERVICE_NUMBERS?: string
   readonly VITE_IS_GOOGLE?: string
+  readonly VITE_SIGN_IN_PROVIDER?: string
+  readonly VITE_WECHAT_APP_ID?: string
+  readonly VITE_GOOGLE_CLIENT_ID?: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

@@ -4,7 +4,15 @@ import { doCopyData, doPhoneCall, preViewImages, setBarColor } from './device-ac
 import { formatMoney } from './format-money'
 import { getImgUrl } from './image-cache'
 import { fetchAllImagePaths, getImgStyle } from './picture-paths'
-import { formatterTel, isValidPhoneDigits, phoneMaxLength, removeSpace, removeZero } from './phone-rules'
+import {
+  formatterTel,
+  isValidPhone,
+  isValidPhoneDigits,
+  limitPhoneDigits,
+  phoneMaxLength,
+  removeSpace,
+  removeZero,
+} from './phone-rules'
 import { debounce, throttle } from './timing'
 import { hideLoading, showLoading, toastShow } from './toast'
 import { validateEmail } from './validate-email'
@@ -22,7 +30,9 @@ export {
   getImgUrl,
   getTemplateText,
   hideLoading,
+  isValidPhone,
   isValidPhoneDigits,
+  limitPhoneDigits,
   phoneMaxLength,
   preViewImages,
   removeSpace,
@@ -34,6 +44,7 @@ export {
   validateEmail,
 }
 export type { ToastIcon } from './toast'
+export type { Debounced } from './timing'
 
 /** The app-wide utilities, published on every page and widget. */
 export const $common = {
@@ -58,6 +69,8 @@ export const $common = {
   removeSpace,
   removeZero,
   isValidPhoneDigits,
+  isValidPhone,
+  limitPhoneDigits,
   getTemplateText,
 } as const
 

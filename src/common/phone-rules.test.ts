@@ -2,7 +2,9 @@ import { describe, expect, it, vi } from 'vitest'
 import {
   buildTelRule,
   formatterTel,
+  isValidPhone,
   isValidPhoneDigits,
+  limitPhoneDigits,
   phoneMaxLength,
   removeSpace,
   removeZero,
@@ -46,6 +48,44 @@ describe('isValidPhoneDigits', () => {
 
   it('has no pattern for another area code', () => {
     expect(() => isValidPhoneDigits(OTHER, '612345678')).toThrow()
+  })
+})
+
+describe('isValidPhone', () => {
+  it.each([
+    [MG, '341234567', true],
+    [MG, '0341234567', true],
+    [MG, '0 34 12 345 67', true],
+    [MG, '34 12 345 67', true],
+    [MG, '3412345678', false],
+    [MG, '', false],
+    [CN, '13812345678', true],
+    [CN, '138 12345678', false],
+    [OTHER, '612345678', false],
+    ['', '341234567', false],
+  ])('%s %j gives %s, without throwing', (area, value, valid) => {
+    expect(isValidPhone(area, value)).toBe(valid)
+  })
+})
+
+describe('limitPhoneDigits', () => {
+  it.each([
+    [MG, '03412345678', '0341234567'],
+    [MG, '3412345678', '341234567'],
+    [MG, '0 34 12 345 67', '0 34 12 345 67'],
+    [MG, '0 34 12 345 678', '0 34 12 345 67'],
+    [CN, '138123456789', '13812345678'],
+    [OTHER, '0612345678901', '0612345678901'],
+    [MG, '', ''],
+  ])('%s %j keeps %j', (area, value, kept) => {
+    expect(limitPhoneDigits(value, area)).toBe(kept)
+  })
+
+  it('never cuts the display form of a whole number', () => {
+    for (const typed of ['0341234567', '341234567']) {
+      const shown = formatterTel(typed, MG)
+      expect(limitPhoneDigits(shown, MG)).toBe(shown)
+    }
   })
 })
 

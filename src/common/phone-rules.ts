@@ -18,6 +18,37 @@ export function isValidPhoneDigits(areaCode: string, digits: string, hasTrunkZer
   throw new Error(`No phone pattern for area code ${areaCode}`)
 }
 
+/**
+ * Whether a phone field's value is a number of the area code; never throws. "+261": blanks removed,
+ * 9 digits, or 10 led by the trunk zero; "+86": exactly 11 digits; any other area code has no pattern,
+ * so its numbers are refused.
+ */
+export function isValidPhone(areaCode: string, value: string): boolean {
+  const text = String(value ?? '')
+  if (areaCode === AREA_CODE_MG) {
+    const digits = removeSpace(text)
+    return isValidPhoneDigits(AREA_CODE_MG, digits, digits.startsWith('0'))
+  }
+  if (areaCode === AREA_CODE_CN) return isValidPhoneDigits(AREA_CODE_CN, text)
+  return false
+}
+
+/**
+ * Cuts a phone field's value after the last digit its area code allows (`phoneMaxLength`), counting
+ * digits only, so that the blanks of the display form never cost a digit.
+ */
+export function limitPhoneDigits(value: string, areaCode: string): string {
+  const text = String(value ?? '')
+  const max = phoneMaxLength(text, areaCode)
+  if (max < 0) return text
+  let digits = 0
+  for (let i = 0; i < text.length; i++) {
+    if (/\d/.test(text.charAt(i))) digits += 1
+    if (digits === max) return text.slice(0, i + 1)
+  }
+  return text
+}
+
 /** The value with every whitespace character removed. */
 export function removeSpace(value: string): string {
   return String(value ?? '').replace(WHITESPACE, '')
@@ -62,14 +93,8 @@ const MG_MESSAGE = 'login.TelFormatError+261'
 const CN_MESSAGE = 'login.TelFormatError+86'
 
 /** The check of a rule: true, or the failure text in the current language. */
-function check(messageKey: typeof MG_MESSAGE | typeof CN_MESSAGE, test: () => boolean): true | string {
-  try {
-    if (test()) return true
-  } catch {
-    // An area code without a pattern counts as a wrong number.
-    return translate(MG_MESSAGE)
-  }
-  return translate(messageKey)
+function check(messageKey: typeof MG_MESSAGE | typeof CN_MESSAGE, valid: boolean): true | string {
+  return valid ? true : translate(messageKey)
 }
 
 /**
@@ -79,19 +104,19 @@ function check(messageKey: typeof MG_MESSAGE | typeof CN_MESSAGE, test: () => bo
 export function buildTelRule(): TelRule {
   return {
     [AREA_CODE_MG]: {
-      validator: (value: string) =>
-        check(MG_MESSAGE, () => {
-          const text = String(value ?? '')
-          return isValidPhoneDigits(AREA_CODE_MG, removeSpace(text), text.startsWith('0'))
-        }),
+      validator: (value: string) => check(MG_MESSAGE, isValidPhone(AREA_CODE_MG, String(value ?? ''))),
       message: translate(MG_MESSAGE),
       trigger: 'onBlur',
     },
     [AREA_CODE_CN]: {
-      validator: (value: string) =>
-        check(CN_MESSAGE, () => isValidPhoneDigits(AREA_CODE_CN, String(value ?? ''))),
+      validator: (value: string) => check(CN_MESSAGE, isValidPhone(AREA_CODE_CN, String(value ?? ''))),
       message: translate(CN_MESSAGE),
       trigger: 'onBlur',
     },
   }
+}
+
+/** The failure text of a phone value that `isValidPhone` refuses: an area code without a rule reads as "+261". */
+export function phoneErrorKey(areaCode: string): typeof MG_MESSAGE | typeof CN_MESSAGE {
+  return areaCode === AREA_CODE_CN ? CN_MESSAGE : MG_MESSAGE
 }

@@ -62,3 +62,18 @@ describe('debounce', () => {
     expect(field.searched).toEqual([[900, 'pizza']])
   })
 })
+
+describe('debounce cancel', () => {
+  it('drops the waiting run, and a later call starts a new wait', () => {
+    const fn = vi.fn()
+    const wrapped = debounce(fn, 500)
+    wrapped(1)
+    vi.advanceTimersByTime(400)
+    wrapped.cancel()
+    vi.advanceTimersByTime(1000)
+    expect(fn).not.toHaveBeenCalled()
+    wrapped(2)
+    vi.advanceTimersByTime(500)
+    expect(fn.mock.calls).toEqual([[2]])
+  })
+})

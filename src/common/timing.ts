@@ -1,18 +1,24 @@
 type Callable<A extends unknown[], T> = (this: T, ...args: A) => unknown
 
-/** One run `wait` ms after the last call of a burst, with that call's receiver and arguments. */
-export function debounce<A extends unknown[], T>(
-  fn: Callable<A, T>,
-  wait: number,
-): (this: T, ...args: A) => void {
+/** A debounced function; `cancel` drops the run still waiting (a page that closes calls it). */
+export type Debounced<A extends unknown[], T> = ((this: T, ...args: A) => void) & { cancel(): void }
+
+/** One run `wait` ms after the last call of a burst (trailing), with that call's receiver and arguments. */
+export function debounce<A extends unknown[], T>(fn: Callable<A, T>, wait: number): Debounced<A, T> {
   let timer: ReturnType<typeof setTimeout> | undefined
-  return function (this: T, ...args: A) {
+  const debounced = function (this: T, ...args: A) {
     clearTimeout(timer)
     timer = setTimeout(() => {
       timer = undefined
       fn.apply(this, args)
     }, wait)
   }
+  return Object.assign(debounced, {
+    cancel() {
+      clearTimeout(timer)
+      timer = undefined
+    },
+  })
 }
 
 /**
