@@ -1,6 +1,7 @@
 import type { Registry } from '../registry'
 import { register as addressBook } from './address-book'
 import { register as appVer } from './app-ver'
+import { register as coupon } from './coupon'
 import { register as couponCollect } from './coupon-collect'
 import { register as custom } from './custom'
 import { register as deliveryArea } from './delivery-area'
@@ -15,6 +16,7 @@ import { register as uploadSignature } from './upload-signature'
 export function registerHandlers(registry: Registry): void {
   addressBook(registry)
   appVer(registry)
+  coupon(registry)
   couponCollect(registry)
   custom(registry)
   deliveryArea(registry)
