@@ -6,6 +6,7 @@ import { register as couponCollect } from './coupon-collect'
 import { register as custom } from './custom'
 import { register as customProfile } from './custom-profile'
 import { register as deliveryArea } from './delivery-area'
+import { register as message } from './message'
 import { register as order } from './order'
 import { register as phoneAreaCode } from './phone-area-code'
 import { register as shopCategory } from './shop-category'
@@ -22,6 +23,7 @@ export function registerHandlers(registry: Registry): void {
   custom(registry)
   customProfile(registry)
   deliveryArea(registry)
+  message(registry)
   order(registry)
   phoneAreaCode(registry)
   shopCategory(registry)
