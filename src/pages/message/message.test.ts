@@ -54,7 +54,7 @@ describe('message centre', () => {
     [
       'msg-1',
       '/Order/GetDetailed',
-      ['Mofo gasy,Koba ravina', 'Total 2 pièces'],
+      ['Mofo gasy (6 pièces),Koba ravina', 'Total 2 pièces'],
       '/pages/orderDetail/orderDetail?id=ord-5001&urlType=1',
     ],
     [
