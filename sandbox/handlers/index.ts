@@ -1,11 +1,14 @@
 import type { Registry } from '../registry'
 import { register as addressBook } from './address-book'
 import { register as appVer } from './app-ver'
+import { register as coupon } from './coupon'
 import { register as couponCollect } from './coupon-collect'
 import { register as custom } from './custom'
+import { register as customProfile } from './custom-profile'
 import { register as deliveryArea } from './delivery-area'
 import { register as goods } from './goods'
 import { register as login } from './login'
+import { register as message } from './message'
 import { register as order } from './order'
 import { register as phoneAreaCode } from './phone-area-code'
 import { register as shop } from './shop'
@@ -19,11 +22,14 @@ import { register as uploadSignature } from './upload-signature'
 export function registerHandlers(registry: Registry): void {
   addressBook(registry)
   appVer(registry)
+  coupon(registry)
   couponCollect(registry)
   custom(registry)
+  customProfile(registry)
   deliveryArea(registry)
   goods(registry)
   login(registry)
+  message(registry)
   order(registry)
   phoneAreaCode(registry)
   shop(registry)

@@ -32,6 +32,9 @@ export interface BrowserPictureFilesOptions {
 }
 
 const STORE = 'files'
+
+/** The database the saved pictures live in, unless a test names another. */
+export const PICTURE_DATABASE = 'picture-files'
 let uniqueCount = 0
 
 function uniqueName(prefix: string): string {
@@ -54,7 +57,7 @@ function request<T>(
   })
 }
 
-function openDatabase(name: string): Promise<IDBDatabase> {
+export function openDatabase(name: string): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {
     if (typeof indexedDB === 'undefined') {
       reject(new Error('No IndexedDB'))
@@ -75,7 +78,7 @@ function openDatabase(name: string): Promise<IDBDatabase> {
 export function createBrowserPictureFiles(options: BrowserPictureFilesOptions): PictureFiles {
   const temporary = new Map<string, Blob>()
   const shown = new Map<string, string>()
-  const database = openDatabase(options.databaseName ?? 'picture-files')
+  const database = openDatabase(options.databaseName ?? PICTURE_DATABASE)
   // Never an unhandled rejection: every use below reports the failure to its caller.
   database.catch(() => undefined)
 

@@ -1,0 +1,84 @@
+import { ERRAND_ORDERS, MESSAGES, RECHARGE_ORDERS, TAKEOUT_ORDERS } from '../fixtures/messages'
+import { pictureAddress } from '../pictures'
+import type { Registry } from '../registry'
+import { perState } from './per-state'
+
+/** Ids of the messages read so far, per user; the fixtures' own read marks count too. */
+const readMessages = perState(() => new Map<string, Set<string>>())
+
+const two = (n: number) => String(n).padStart(2, '0')
+
+/** "YYYY/MM/DD HH:mm:ss" of a day some days before today, local time. */
+function dayText(daysAgo: number, at: string): string {
+  const day = new Date()
+  day.setDate(day.getDate() - daysAgo)
+  return `${day.getFullYear()}/${two(day.getMonth() + 1)}/${two(day.getDate())} ${at}`
+}
+
+export function register(registry: Registry): void {
+  registry.get('/api/Message/GetList', (c) => {
+    const user = c.requireUser()
+    if (user.id !== 'cus-1001') return c.ok([], 0)
+    const read = readMessages(c.state).get(user.id) ?? new Set()
+    const list = MESSAGES.map((m) => ({
+      F_Id: m.F_Id,
+      F_Type: m.F_Type,
+      F_TypeName: c.say(m.title),
+      F_MessageInfo: c.say(m.info),
+      F_IsRead: m.read || read.has(m.F_Id),
+      F_CreatorTime: dayText(m.daysAgo, m.at),
+      F_KeyValue: m.F_KeyValue,
+    }))
+    return c.ok(list, list.length)
+  })
+
+  registry.post<{ F_MessageType?: unknown }>('/api/Message/ReadAllMsg', (c) => {
+    const user = c.requireUser()
+    readMessages(c.state).set(user.id, new Set(MESSAGES.map((m) => m.F_Id)))
+    return c.ok(null)
+  })
+
+  registry.post<{ F_Id?: unknown }>('/api/Message/ReadMsg', (c) => {
+    const user = c.requireUser()
+    const read = readMessages(c.state).get(user.id) ?? new Set()
+    if (typeof c.body.F_Id === 'string') read.add(c.body.F_Id)
+    readMessages(c.state).set(user.id, read)
+    return c.ok(null)
+  })
+
+  registry.get('/api/Order/GetDetailed', (c) => {
+    c.requireUser()
+    const id = c.query.F_Id ?? ''
+    const order = TAKEOUT_ORDERS[id]
+    const shop = order && c.state.shops.find((s) => s.F_Id === order.shopId)
+    if (!order || !shop) return c.fail(500, c.say({ fr: 'Commande introuvable.', 'zh-Hans': '找不到订单。' }))
+    return c.ok({
+      order: { F_Id: id, F_Status: order.status },
+      shop: { F_Id: shop.F_Id, F_ShopName: shop.F_ShopName },
+      orderItem: order.lines.map((line) => ({
+        F_GoodsName: line.name,
+        F_ImageUrl: pictureAddress(line.picture),
+        F_Number: line.count,
+      })),
+    })
+  })
+
+  registry.get('/api/RunErrOrder/GetOrderdetails', (c) => {
+    c.requireUser()
+    const order = ERRAND_ORDERS[c.query.F_Id ?? '']
+    if (!order) return c.fail(500, c.say({ fr: 'Course introuvable.', 'zh-Hans': '找不到跑腿订单。' }))
+    return c.ok({ orderDto: { ...order, F_Image: pictureAddress(order.F_Image) } })
+  })
+
+  registry.get('/api/PrepaidRecharge/GetDetailed', (c) => {
+    c.requireUser()
+    const order = RECHARGE_ORDERS[c.query.F_Id ?? '']
+    if (!order) return c.fail(500, c.say({ fr: 'Recharge introuvable.', 'zh-Hans': '找不到充值订单。' }))
+    return c.ok({
+      F_Id: c.query.F_Id,
+      F_Status: order.F_Status,
+      F_TypeName: c.say(order.typeName),
+      F_Amount: order.F_Amount,
+    })
+  })
+}

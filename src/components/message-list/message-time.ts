@@ -1,0 +1,83 @@
+import { isBoolean, isNumber, isRecord, isText } from '@/platform/json'
+
+/** One message of the message list. */
+export interface MessageRecord {
+  F_Id: string
+  /** 4 takeout order, 5 errand order, 6 phone recharge. */
+  F_Type: number
+  F_TypeName: string
+  F_MessageInfo: string
+  F_IsRead: boolean
+  /** Local time, "YYYY/MM/DD HH:mm:ss". */
+  F_CreatorTime: string
+  /** The order the message is about. */
+  F_KeyValue: string
+}
+
+/** A message read from the server; fields of the wrong kind become empty. */
+export function readMessage(value: unknown): MessageRecord | null {
+  if (!isRecord(value)) return null
+  const text = (v: unknown) => (isText(v) ? v : isNumber(v) ? String(v) : '')
+  const id = text(value.F_Id)
+  if (id === '') return null
+  return {
+    F_Id: id,
+    F_Type: isNumber(value.F_Type) ? value.F_Type : Number(value.F_Type),
+    F_TypeName: text(value.F_TypeName),
+    F_MessageInfo: text(value.F_MessageInfo),
+    F_IsRead: isBoolean(value.F_IsRead) ? value.F_IsRead : false,
+    F_CreatorTime: text(value.F_CreatorTime),
+    F_KeyValue: text(value.F_KeyValue),
+  }
+}
+
+interface LocalTime {
+  year: number
+  month: number
+  day: number
+  hours: number
+  minutes: number
+}
+
+const TIME = /^(\d{4})\/(\d{1,2})\/(\d{1,2})(?: (\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?$/
+
+/** The parts of "YYYY/MM/DD HH:mm:ss"; null for a text of another form or an impossible date. */
+function readTime(text: string): LocalTime | null {
+  const match = TIME.exec(text.trim())
+  if (!match) return null
+  const [year, month, day, hours, minutes] = match.slice(1, 6).map((part) => Number(part ?? 0))
+  if (year === undefined || month === undefined || day === undefined) return null
+  const date = new Date(year, month - 1, day)
+  if (date.getMonth() !== month - 1 || date.getDate() !== day) return null
+  return { year, month, day, hours: hours ?? 0, minutes: minutes ?? 0 }
+}
+
+const two = (n: number) => String(n).padStart(2, '0')
+
+function sameDay(time: LocalTime, now: Date): boolean {
+  return time.year === now.getFullYear() && time.month === now.getMonth() + 1 && time.day === now.getDate()
+}
+
+/** Today's messages and the earlier ones, each in the answer's order. */
+export function splitArrayByToday(
+  list: readonly MessageRecord[],
+  now: Date = new Date(),
+): { today: MessageRecord[]; earlier: MessageRecord[] } {
+  const today: MessageRecord[] = []
+  const earlier: MessageRecord[] = []
+  for (const message of list) {
+    const time = readTime(message.F_CreatorTime)
+    if (time !== null && sameDay(time, now)) today.push(message)
+    else earlier.push(message)
+  }
+  return { today, earlier }
+}
+
+/** "09:05" today, "03/07" another day of this year, "2024/03/07" another year; "" for a bad text. */
+export function formatCreatorTime(text: string, now: Date = new Date()): string {
+  const time = readTime(text)
+  if (time === null) return ''
+  if (sameDay(time, now)) return `${two(time.hours)}:${two(time.minutes)}`
+  if (time.year === now.getFullYear()) return `${two(time.month)}/${two(time.day)}`
+  return `${time.year}/${two(time.month)}/${two(time.day)}`
+}

@@ -1,0 +1,21 @@
+import type { MessageKey } from '@/locale/message-catalog'
+
+/** One cell of the user tab's grid. */
+export interface UserFunctionCell {
+  icon: string
+  text: MessageKey
+  path: string
+}
+
+export const USER_FUNCTIONS: readonly UserFunctionCell[] = [
+  {
+    icon: '/static/images/user/icon-collect.svg',
+    text: 'user.collect',
+    path: '/pages/user-collect/user-collect',
+  },
+  {
+    icon: '/static/images/user/icon-wallet.svg',
+    text: 'user.wallet',
+    path: '/pages/user-wallet/user-wallet',
+  },
+]

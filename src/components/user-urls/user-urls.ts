@@ -1,0 +1,94 @@
+import { couponCollectGetMyList } from '@/api/catalogue'
+import { readSeenCouponIds } from '@/components/coupon-item/coupon-ids'
+import type { MessageKey } from '@/locale/message-catalog'
+import { isRecord } from '@/platform/json'
+
+/** The row that opens the customer-service dialog instead of a page. */
+export const HELP_TARGET = 'help'
+
+/** One link of the user tab's list. */
+export interface UserLinkEntry {
+  value: string
+  text: MessageKey
+  icon: string
+  /** A page path, or `HELP_TARGET`. */
+  target: string
+  divider: boolean
+  dot: boolean
+}
+
+export const ARROW_ICON = '/static/images/user/icon-arrow.svg'
+
+/** A fresh list of the links, every dot off. */
+export function userLinks(): UserLinkEntry[] {
+  const icon = (name: string) => `/static/images/user/${name}.svg`
+  return [
+    {
+      value: 'history',
+      text: 'user.history',
+      icon: icon('history'),
+      target: '/pages/user-history/user-history',
+      divider: true,
+      dot: false,
+    },
+    {
+      value: 'coupon',
+      text: 'user.coupon',
+      icon: icon('user-icon-coupon'),
+      target: '/pages/user-coupon/user-coupon',
+      divider: true,
+      dot: false,
+    },
+    {
+      value: 'promotion',
+      text: 'promotion.title',
+      icon: icon('user-icon-suggest'),
+      target: '/pages/user-suggest/user-suggest',
+      divider: true,
+      dot: false,
+    },
+    {
+      value: 'address',
+      text: 'user.myAddress',
+      icon: icon('user-icon-address'),
+      target: '/pages/user-address/user-address',
+      divider: true,
+      dot: false,
+    },
+    {
+      value: 'setting',
+      text: 'user.setting',
+      icon: icon('user-icon-set'),
+      target: '/pages/user-setting/user-setting',
+      divider: true,
+      dot: false,
+    },
+    {
+      value: 'help',
+      text: 'user.help',
+      icon: icon('user-icon-help'),
+      target: HELP_TARGET,
+      divider: false,
+      dot: false,
+    },
+  ]
+}
+
+/** True when the user holds a coupon the coupon page has not shown yet; a failed ask gives false. */
+export async function hasNewCoupon(): Promise<boolean> {
+  let list: unknown
+  try {
+    list = (await couponCollectGetMyList()).data
+  } catch {
+    return false
+  }
+  if (!Array.isArray(list)) return false
+  const seen = readSeenCouponIds()
+  return list.some((coupon) => isRecord(coupon) && typeof coupon.F_Id === 'string' && !seen.has(coupon.F_Id))
+}
+
+/** The methods the user tab calls on the list. */
+export interface UserUrlsExposed {
+  /** Turns the coupon dot on when a coupon is new; never turns it off. */
+  getCouponInfo(): Promise<void>
+}

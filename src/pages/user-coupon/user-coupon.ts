@@ -1,0 +1,168 @@
+import { reactive } from 'vue'
+import {
+  couponCollectGetMyList,
+  couponCollectGetMyListByOrder,
+  couponGetInProgressList,
+} from '@/api/catalogue'
+import type { SelectedCoupon } from '@/app/app-events'
+import { readSeenCouponIds, recordSeenCouponId } from '@/components/coupon-item/coupon-ids'
+import { prepareCoupon, type PreparedCoupon } from '@/components/coupon-item/coupon-item'
+import { hideLoading, showLoading } from '@/common/toast'
+import { isRecord, isText } from '@/platform/json'
+import type { PageQuery } from '@/platform/shell'
+
+/** 1 my coupons, 2 choosing a coupon for an order. */
+export type CouponPageMode = 1 | 2
+
+export interface CouponPageState {
+  mode: CouponPageMode
+  claimable: PreparedCoupon[]
+  usable: PreparedCoupon[]
+  unusable: PreparedCoupon[]
+  /** 0 usable, 1 not usable. */
+  segment: 0 | 1
+  /** The ticked coupon, or a record holding only the id the order came with, or nothing. */
+  choice: Partial<PreparedCoupon>
+}
+
+export interface CouponPage {
+  state: CouponPageState
+  /** Reads the seen ids and the query, then loads the claimable list and the mode's list. */
+  load(query: PageQuery): Promise<void>
+  /** Empties the lists and loads them again, ticking the current choice in the new usable list. */
+  refresh(): Promise<void>
+  /** After a claim: the claimable list, then the mode's list. */
+  reloadAfterClaim(): Promise<void>
+  tick(coupon: PreparedCoupon): void
+  /** The payload of "selectCoupon". */
+  selection(): SelectedCoupon
+}
+
+function queryText(value: unknown): string | undefined {
+  return isText(value) && value !== '' ? value : undefined
+}
+
+export function createCouponPage(): CouponPage {
+  const state = reactive<CouponPageState>({
+    mode: 1,
+    claimable: [],
+    usable: [],
+    unusable: [],
+    segment: 0,
+    choice: {},
+  })
+  let seen = new Set<string>()
+  let cartIds: string | undefined
+  let shopId: string | undefined
+  // Answers to requests sent before the last reset are dropped.
+  let generation = 0
+
+  const prepareAll = (list: unknown): PreparedCoupon[] => {
+    const out: PreparedCoupon[] = []
+    if (!Array.isArray(list)) return out
+    for (const raw of list) {
+      const coupon = prepareCoupon(raw)
+      if (coupon === null) continue
+      recordSeenCouponId(seen, coupon.F_Id)
+      out.push(coupon)
+    }
+    return out
+  }
+
+  async function loadClaimable(at: number) {
+    try {
+      const answer = await couponGetInProgressList(shopId === undefined ? {} : { F_ShopId: shopId })
+      if (at === generation) state.claimable = prepareAll(answer.data)
+    } catch {
+      // The request layer has shown the server's message; the list stays as it was.
+    }
+  }
+
+  async function loadOwn(at: number) {
+    if (state.mode === 1) {
+      showLoading('')
+      try {
+        const answer = await couponCollectGetMyList()
+        if (at !== generation) return
+        const all = prepareAll(answer.data)
+        state.usable = all.filter((c) => c.F_IsEffectiveMark === true)
+        state.unusable = all.filter((c) => c.F_IsEffectiveMark !== true)
+      } catch {
+        // As above.
+      } finally {
+        hideLoading()
+      }
+      return
+    }
+    try {
+      const answer = await couponCollectGetMyListByOrder({ F_CartIds: cartIds ?? '' })
+      if (at !== generation) return
+      const data = isRecord(answer.data) ? answer.data : {}
+      state.usable = prepareAll(data.yes)
+      state.unusable = prepareAll(data.no)
+    } catch {
+      // As above.
+    }
+  }
+
+  function tickChoice() {
+    const id = state.choice.F_Id
+    if (id === undefined) return
+    const found = state.usable.find((c) => c.F_Id === String(id))
+    if (found) select(found)
+  }
+
+  function select(coupon: PreparedCoupon) {
+    for (const c of state.usable) c.isSelect = false
+    coupon.isSelect = true
+    state.choice = coupon
+  }
+
+  async function loadLists() {
+    const at = generation
+    await loadClaimable(at)
+    await loadOwn(at)
+  }
+
+  return {
+    state,
+    async load(query) {
+      seen = readSeenCouponIds()
+      state.mode = Number(query.type) === 2 ? 2 : 1
+      cartIds = isText(query.cartIds) ? query.cartIds : undefined
+      shopId = queryText(query.shopId)
+      await loadLists()
+      const couponId = queryText(query.couponId)
+      if (couponId !== undefined) {
+        state.choice = { F_Id: couponId }
+        tickChoice()
+      }
+    },
+    async refresh() {
+      generation += 1
+      state.claimable = []
+      state.usable = []
+      state.unusable = []
+      const at = generation
+      await loadLists()
+      if (at === generation) tickChoice()
+    },
+    async reloadAfterClaim() {
+      generation += 1
+      const at = generation
+      await loadLists()
+      if (at === generation) tickChoice()
+    },
+    tick(coupon) {
+      if (coupon.isSelect === true) {
+        coupon.isSelect = false
+        state.choice = {}
+        return
+      }
+      select(coupon)
+    },
+    selection() {
+      return { ...state.choice, type: 1 }
+    },
+  }
+}
