@@ -1,0 +1,75 @@
+import { describe, expect, it } from 'vitest'
+import type { MenuCategory, MenuGoods } from '@/api/records'
+import { backStep, dealGoodsList, headHours, pullOffset, scrollStateAt, withSearchedGoods } from './shop-detail'
+
+const goods = (id: string, stock: number, specs = 1) => ({ F_Id: id, F_Stock: stock, F_ProductsCount: specs }) as MenuGoods
+const ids = (category: MenuCategory | undefined) => category?.F_Item.map((g) => g.F_Id)
+
+describe('back press order', () => {
+  it.each([
+    [{ isOpenSku: true, isOpenCart: true }, 'closeSku'],
+    [{ isOpenSku: true, isOpenCart: false }, 'closeSku'],
+    [{ isOpenSku: false, isOpenCart: true }, 'closeCart'],
+    [{ isOpenSku: false, isOpenCart: false }, 'leave'],
+  ] as const)('%o -> %s', (flags, step) => {
+    expect(backStep(flags)).toBe(step)
+  })
+})
+
+describe('scroll thresholds', () => {
+  it.each([
+    // offset, contentTop, banner, [search in bar, menu scrolls, white bar]
+    [99, 100, true, [false, false, false]],
+    [100, 100, true, [true, true, false]],
+    [101, 100, true, [true, true, true]],
+    [0, 90, false, [false, false, true]],
+    [90, 90, false, [true, true, true]],
+  ])('at %d of %d (banner %s)', (offset, top, banner, expected) => {
+    const s = scrollStateAt(offset, top, banner)
+    expect([s.showSearch, s.isScrollContent, s.whiteBar]).toEqual(expected)
+  })
+})
+
+describe('pull', () => {
+  it.each([
+    [100, 40],
+    [25, 25],
+    [-30, 0],
+  ])('a move of %d px moves the block %d px', (move, expected) => {
+    expect(pullOffset(200, 200 + move)).toBe(expected)
+  })
+})
+
+describe('menu preparation', () => {
+  it('moves sold-out single-spec goods to the end and leaves multi-spec goods in place', () => {
+    const [category] = dealGoodsList([
+      { F_Id: 'c', F_Name: 'c', F_Item: [goods('A', 0), goods('B', 4), goods('C', 0, 2), goods('D', 0)] },
+    ])
+    expect(ids(category)).toEqual(['B', 'C', 'A', 'D'])
+  })
+
+  it('puts the searched goods in front as the same entry, and refuses an id the menu lacks', () => {
+    const menu: MenuCategory[] = [
+      { F_Id: 'c1', F_Name: 'one', F_Item: [goods('A', 1)] },
+      { F_Id: 'c2', F_Name: 'two', F_Item: [goods('B', 1)] },
+    ]
+    const withSearch = withSearchedGoods(menu, 'B', 'Viens de chercher')
+    expect(withSearch?.map((c) => [c.F_Id, c.F_Name, ids(c)])).toEqual([
+      ['1', 'Viens de chercher', ['B']],
+      ['c1', 'one', ['A']],
+      ['c2', 'two', ['B']],
+    ])
+    expect(withSearch?.[0]?.F_Item[0]).toBe(menu[1]?.F_Item[0])
+    expect(withSearchedGoods(menu, 'Z', 'x')).toBeNull()
+  })
+})
+
+describe('shop head hours', () => {
+  it.each([
+    [{ F_AMStartTime: '09:30:00', F_AMEndTime: '12:00', F_PMStartTime: '14:00:00', F_PMEndTime: '9:5:1' }, '09:30-12:00 14:00-9:5'],
+    [{ F_AMStartTime: '08:00' }, '08:00- -'],
+    [undefined, '- -'],
+  ])('%o reads %s', (hours, text) => {
+    expect(headHours(hours)).toBe(text)
+  })
+})
