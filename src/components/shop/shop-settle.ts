@@ -1,4 +1,4 @@
-import { isNumber, isRecord } from '@/platform/json'
+import { isShopOpen, readShopDetail } from '@/api/records/shop'
 
 /** What the settle check needs of its page. */
 export interface SettleDeps {
@@ -16,8 +16,8 @@ export interface SettleDeps {
 
 /** Status and type of a shop answer's `shop`; a shop that cannot be read is not open. */
 export function shopStateOf(answer: unknown): { open: boolean; type: number } {
-  const shop = isRecord(answer) && isRecord(answer.shop) ? answer.shop : {}
-  return { open: shop.F_Status === 3, type: isNumber(shop.F_Type) ? shop.F_Type : 1 }
+  const shop = readShopDetail(answer)?.shop
+  return { open: isShopOpen(shop?.F_Status), type: shop?.F_Type ?? 1 }
 }
 
 /**

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { MenuCategory, MenuGoods } from '@/api/records'
-import { backStep, dealGoodsList, headHours, pullOffset, scrollStateAt, withSearchedGoods } from './shop-detail'
+import { backStep, dealGoodsList, pullOffset, scrollStateAt, withSearchedGoods } from './shop-detail'
 
 const goods = (id: string, stock: number, specs = 1) => ({ F_Id: id, F_Stock: stock, F_ProductsCount: specs }) as MenuGoods
 const ids = (category: MenuCategory | undefined) => category?.F_Item.map((g) => g.F_Id)
@@ -61,15 +61,5 @@ describe('menu preparation', () => {
     ])
     expect(withSearch?.[0]?.F_Item[0]).toBe(menu[1]?.F_Item[0])
     expect(withSearchedGoods(menu, 'Z', 'x')).toBeNull()
-  })
-})
-
-describe('shop head hours', () => {
-  it.each([
-    [{ F_AMStartTime: '09:30:00', F_AMEndTime: '12:00', F_PMStartTime: '14:00:00', F_PMEndTime: '9:5:1' }, '09:30-12:00 14:00-9:5'],
-    [{ F_AMStartTime: '08:00' }, '08:00- -'],
-    [undefined, '- -'],
-  ])('%o reads %s', (hours, text) => {
-    expect(headHours(hours)).toBe(text)
   })
 })

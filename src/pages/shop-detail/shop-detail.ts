@@ -1,4 +1,4 @@
-import type { BusinessHours, MenuCategory, MenuGoods, ShopFile } from '@/api/records'
+import type { MenuCategory, MenuGoods } from '@/api/records'
 import { isSoldOutSingle } from '@/components/shop/menu-cart'
 
 /** Scroll offset at which the head has left: 100 px under a banner, 90 px without one. */
@@ -36,11 +36,6 @@ export function backStep(flags: { isOpenSku: boolean; isOpenCart: boolean }): Ba
   return 'leave'
 }
 
-/** The banner: the pictures of source type 5, in answer order. */
-export function bannerUrls(files: readonly ShopFile[] | undefined): string[] {
-  return (files ?? []).filter((file) => file.F_SourceType === 5).map((file) => file.F_AccessUrl)
-}
-
 /** Each category with its sold-out single-spec goods moved to its end, both groups in their order. */
 export function dealGoodsList(menu: readonly MenuCategory[]): MenuCategory[] {
   return menu.map((category) => {
@@ -64,15 +59,4 @@ export function withSearchedGoods(menu: MenuCategory[], goodsId: string, name: s
     if (found) return [{ F_Id: SEARCHED_CATEGORY_ID, F_Name: name, F_Item: [found] }, ...menu]
   }
   return null
-}
-
-/** A time cut to its first two colon-separated parts: "09:30:00" gives "09:30"; none gives "". */
-function headTime(time: string | undefined): string {
-  return (time ?? '').split(':').slice(0, 2).join(':')
-}
-
-/** The shop head's hours: the morning range, a blank, the afternoon range. */
-export function headHours(hours: Partial<BusinessHours> | undefined): string {
-  const range = (start?: string, end?: string) => `${headTime(start)}-${headTime(end)}`
-  return `${range(hours?.F_AMStartTime, hours?.F_AMEndTime)} ${range(hours?.F_PMStartTime, hours?.F_PMEndTime)}`
 }
