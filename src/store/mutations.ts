@@ -41,6 +41,7 @@ export const mutations: Mutations = {
   },
   setIsGetCart(state, value) {
     state.isGetCart = value
+    if (value) state.cartChanges += 1
   },
   setIsOpenSku(state, value) {
     state.isOpenSku = value

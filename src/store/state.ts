@@ -32,6 +32,7 @@ export function createState(): State {
     isCanShowCoupon: true,
     isGetActList: { 1: true, 2: true },
     isGetCart: false,
+    cartChanges: 0,
     isOpenSku: false,
     isOpenCart: false,
     mapKey: settings.mapKey,

@@ -63,7 +63,10 @@ export interface State {
   isCanShowCoupon: boolean
   /** Per home tab, the activity pop-ups may still be fetched in this run. */
   isGetActList: Record<ServiceType, boolean>
+  /** A shop's server cart changed and the cart bars must read it again; a read sets it back. */
   isGetCart: boolean
+  /** Counts the cart changes (each `setIsGetCart` true), so a read can tell whether it is older than the last one. */
+  cartChanges: number
   isOpenSku: boolean
   isOpenCart: boolean
   mapKey: string
