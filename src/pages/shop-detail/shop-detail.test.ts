@@ -1,20 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import type { MenuCategory, MenuGoods } from '@/api/records'
-import { backStep, dealGoodsList, pullOffset, scrollStateAt, withSearchedGoods } from './shop-detail'
+import { dealGoodsList, pullOffset, scrollStateAt, withSearchedGoods } from './shop-detail'
 
 const goods = (id: string, stock: number, specs = 1) => ({ F_Id: id, F_Stock: stock, F_ProductsCount: specs }) as MenuGoods
 const ids = (category: MenuCategory | undefined) => category?.F_Item.map((g) => g.F_Id)
-
-describe('back press order', () => {
-  it.each([
-    [{ isOpenSku: true, isOpenCart: true }, 'closeSku'],
-    [{ isOpenSku: true, isOpenCart: false }, 'closeSku'],
-    [{ isOpenSku: false, isOpenCart: true }, 'closeCart'],
-    [{ isOpenSku: false, isOpenCart: false }, 'leave'],
-  ] as const)('%o -> %s', (flags, step) => {
-    expect(backStep(flags)).toBe(step)
-  })
-})
 
 describe('scroll thresholds', () => {
   it.each([

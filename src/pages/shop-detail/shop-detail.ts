@@ -27,15 +27,6 @@ export function pullOffset(startY: number, y: number): number {
   return Math.min(Math.max(y - startY, 0), PULL_LIMIT)
 }
 
-/** What a back press does, in this order: close the spec chooser, else the cart popup, else leave. */
-export type BackStep = 'closeSku' | 'closeCart' | 'leave'
-
-export function backStep(flags: { isOpenSku: boolean; isOpenCart: boolean }): BackStep {
-  if (flags.isOpenSku) return 'closeSku'
-  if (flags.isOpenCart) return 'closeCart'
-  return 'leave'
-}
-
 /** Each category with its sold-out single-spec goods moved to its end, both groups in their order. */
 export function dealGoodsList(menu: readonly MenuCategory[]): MenuCategory[] {
   return menu.map((category) => {
