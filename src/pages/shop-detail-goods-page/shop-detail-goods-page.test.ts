@@ -1,8 +1,6 @@
-// @vitest-environment jsdom
-// DOMPurify needs a full DOM parser; happy-dom's lets scripts through.
 import { describe, expect, it } from 'vitest'
 import type { CartLine, GoodsSpec } from '@/api/records'
-import { goodsUnits, safeDescription, specWithCart } from './shop-detail-goods-page'
+import { goodsUnits, specWithCart } from './shop-detail-goods-page'
 
 const spec: GoodsSpec = { F_Id: 'p1', F_SpesDesc: '6 pièces', F_Price: 1500, F_Stock: 5, F_Images: '' }
 const line = (id: string, goodsId: string, productId: string, count: number): CartLine => ({
@@ -26,15 +24,5 @@ describe('goods page cart merge', () => {
 
   it('counts a multi-spec goods over its own lines only', () => {
     expect(goodsUnits([line('a', 'g', 'p1', 2), line('b', 'x', 'p9', 5), line('c', 'g', 'p2', 3)], 'g')).toBe(5)
-  })
-})
-
-describe('goods description', () => {
-  it('keeps the markup and drops what could run', () => {
-    const safe = safeDescription(
-      '<p onclick="steal()">Bon <b>riz</b></p><script>steal()</script><img src="x" onerror="steal()"><a href="javascript:steal()">x</a>',
-    )
-    expect(safe).toContain('<b>riz</b>')
-    expect(safe).not.toMatch(/script|onclick|onerror|javascript/)
   })
 })

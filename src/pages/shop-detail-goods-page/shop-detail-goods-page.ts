@@ -1,4 +1,3 @@
-import DOMPurify from 'dompurify'
 import type { CartLine, GoodsSpec } from '@/api/records'
 
 /** The favourite target code of goods. */
@@ -21,11 +20,4 @@ export function specWithCart(spec: GoodsSpec, lines: readonly CartLine[]): CartS
 /** The badge of a goods of several specs: its units over all its cart lines. */
 export function goodsUnits(lines: readonly CartLine[], goodsId: string): number {
   return lines.reduce((sum, line) => (line.F_GoodsId === goodsId ? sum + line.F_Number : sum), 0)
-}
-
-/** The goods' rich description made safe to show: no script, no handlers, links only to web addresses. */
-export function safeDescription(html: string): string {
-  // Where DOMPurify cannot run it hands the text back as it came: show nothing rather than that.
-  if (html === '' || !DOMPurify.isSupported) return ''
-  return DOMPurify.sanitize(html, { ALLOWED_URI_REGEXP: /^https?:\/\//i, FORBID_TAGS: ['style'] })
 }
