@@ -21,6 +21,18 @@ const cartBadge = (page: Page) => topPage(page).locator('.shop-cart__bar--fixed 
 const chooser = (page: Page) => topPage(page).locator('.sku-popup')
 const cartLines = (page: Page) => topPage(page).locator('.shop-cart__line')
 
+/** A screenshot once the opening animations and transitions have ended (at most a second later). */
+async function look(page: Page, name: string) {
+  await page.evaluate(() => {
+    const ending = document
+      .getAnimations()
+      .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity)
+      .map((a) => a.finished.catch(() => undefined))
+    return Promise.race([Promise.all(ending), new Promise((done) => setTimeout(done, 1000))])
+  })
+  await snap(page, name)
+}
+
 async function openCartPopup(page: Page) {
   await topPage(page).locator('.shop-cart__bar--fixed .shop-cart__summary').click()
   await expect(cartLines(page).first()).toBeVisible()
@@ -41,7 +53,7 @@ test('fills one cart from the menu, the goods page and the in-shop search, then 
   await card(page, 'goods-0101').locator('.shop-detail-goods-item__add').click()
   await expect(card(page, 'goods-0101').locator('.custom-number-box__count')).toHaveText('1')
   await expect(cartBadge(page)).toHaveText('1')
-  await snap(page, 'shop-page-fr')
+  await look(page, 'shop-page-fr')
   await card(page, 'goods-0101').locator('.custom-number-box__plus').click()
   await card(page, 'goods-0101').locator('.custom-number-box__plus').click()
   await expect(cartBadge(page)).toHaveText('3')
@@ -52,7 +64,7 @@ test('fills one cart from the menu, the goods page and the in-shop search, then 
   await expect(topPage(page).locator('.shop-cart__bar--fixed')).toBeHidden()
   await chooser(page).locator('.sku-popup__add').click()
   await expect(chooser(page).locator('.custom-number-box__count')).toHaveText('1')
-  await snap(page, 'chooser-fr')
+  await look(page, 'chooser-fr')
 
   // Back closes the chooser, then the cart popup, and only then the page.
   await page.goBack()
@@ -62,7 +74,7 @@ test('fills one cart from the menu, the goods page and the in-shop search, then 
   await expect(cartBadge(page)).toHaveText('4')
   await openCartPopup(page)
   await expect(cartLines(page)).toHaveCount(2)
-  await snap(page, 'cart-popup-fr')
+  await look(page, 'cart-popup-fr')
   await page.goBack()
   await expect(cartLines(page).first()).toBeHidden()
   await expectTop(page, SHOP)
@@ -73,7 +85,7 @@ test('fills one cart from the menu, the goods page and the in-shop search, then 
   await topPage(page).locator('.goods-page__add').click()
   await expect(topPage(page).locator('.custom-number-box__count')).toHaveText('1')
   await expect(cartBadge(page)).toHaveText('5')
-  await snap(page, 'goods-page-fr')
+  await look(page, 'goods-page-fr')
   await page.goBack()
   await expectTop(page, SHOP)
   await expect(card(page, 'goods-0105').locator('.custom-number-box__count')).toHaveText('1')
@@ -83,6 +95,8 @@ test('fills one cart from the menu, the goods page and the in-shop search, then 
   await expectTop(page, SEARCH)
   await topPage(page).locator('input[type="search"]').fill('café')
   await topPage(page).locator('[data-action="search"]').click()
+  await expect(card(page, 'goods-0104')).toBeVisible()
+  await look(page, 'shop-search-fr')
   await card(page, 'goods-0104').locator('.shop-detail-goods-item__sku').click()
   await chooser(page).locator('.sku-popup__add').click()
   await expect(chooser(page).locator('.custom-number-box__count')).toHaveText('1')
@@ -112,7 +126,7 @@ test('fills one cart from the menu, the goods page and the in-shop search, then 
   expect(page.url()).toContain('shopType=1')
 })
 
-test('a resting shop refuses to settle', async ({ page }) => {
+test('a resting shop refuses to settle, and back then leaves it', async ({ page }) => {
   await logIn(page)
   await openAt(page, `${SHOP}?id=shop-04`)
   await card(page, 'goods-0402').locator('.shop-detail-goods-item__add').click()
@@ -120,6 +134,24 @@ test('a resting shop refuses to settle', async ({ page }) => {
   await topPage(page).locator('.shop-cart__bar--fixed .shop-cart__settle').click()
   await expect(page.getByText('Le magasin n’est pas ouvert')).toBeVisible()
   await expectTop(page, SHOP)
+  await page.goBack()
+  await expectTop(page, 'pages/index/index')
+})
+
+test('a goods of several specs: its description, and the chooser from its button', async ({ page }) => {
+  await logIn(page)
+  await openAt(page, `${GOODS}?shopId=shop-01&goodsId=goods-0102`)
+  await expect(topPage(page).locator('.goods-page__describe')).toContainText('Le koba traditionnel')
+  await expect(topPage(page).locator('.goods-page__price')).toHaveCount(0)
+  await look(page, 'goods-page-multi-fr')
+  await topPage(page).locator('.goods-page__sku').click()
+  await chooser(page).locator('.sku-popup__add').click()
+  await expect(chooser(page).locator('.custom-number-box__count')).toHaveText('1')
+  // The goods page keeps its cart bar while the chooser is open.
+  await expect(topPage(page).locator('.shop-cart__bar--fixed')).toBeVisible()
+  await page.goBack()
+  await expect(chooser(page)).toBeHidden()
+  await expect(topPage(page).locator('.goods-page__badge')).toHaveText('1')
 })
 
 test.describe('in Chinese', () => {
@@ -128,27 +160,35 @@ test.describe('in Chinese', () => {
     await openAt(page, `${SHOP}?id=shop-03`)
     await expectTop(page, SHOP)
     await expect(topPage(page).locator('.shop-detail-goods-item').first()).toBeVisible()
-    await snap(page, 'shop-page-zh')
+    await look(page, 'shop-page-zh')
     await card(page, 'goods-0301').locator('.shop-detail-goods-item__sku').click()
     await chooser(page).locator('.sku-popup__add').click()
     await expect(chooser(page).locator('.custom-number-box__count')).toHaveText('1')
-    await snap(page, 'chooser-zh')
+    await look(page, 'chooser-zh')
     await chooser(page).locator('.sku-popup__confirm').click()
     await openCartPopup(page)
-    await snap(page, 'cart-popup-zh')
+    await look(page, 'cart-popup-zh')
     await page.goBack()
     await card(page, 'goods-0302').locator('.shop-detail-goods-item__picture').click()
     await expectTop(page, GOODS)
     await expect(topPage(page).locator('.goods-page__name')).not.toBeEmpty()
-    await snap(page, 'goods-page-zh')
+    await look(page, 'goods-page-zh')
   })
 
-  test('the merchant tab', async ({ page }) => {
-    await logIn(page, 'zh-Hans')
-    await openAt(page, `${SHOP}?id=shop-03`)
+})
+
+for (const lang of ['fr', 'zh-Hans'] as const) {
+  test(`the merchant tab and the qualification page (${lang})`, async ({ page }) => {
+    await logIn(page, lang)
+    await openAt(page, `${SHOP}?id=${lang === 'fr' ? 'shop-01' : 'shop-03'}`)
     await topPage(page).locator('[data-tab="1"]').click()
     await expect(topPage(page).locator('.shop-detail-introduce')).toBeVisible()
     await topPage(page).locator('[data-row="hours"]').click()
-    await snap(page, 'shop-introduce-zh')
+    await expect(topPage(page).locator('.shop-detail-introduce__time').first()).toBeVisible()
+    await look(page, `shop-introduce-${lang}`)
+    await topPage(page).locator('[data-row="qualification"]').click()
+    await expectTop(page, 'pages/shop-detail-aptitude/shop-detail-aptitude')
+    await expect(topPage(page).locator('.shop-detail-aptitude__box').first()).toBeVisible()
+    await look(page, `shop-aptitude-${lang}`)
   })
-})
+}
