@@ -16,6 +16,7 @@ import { register as shopCart } from './shop-cart'
 import { register as shopCategory } from './shop-category'
 import { register as wallet } from './wallet'
 import { register as upfile } from './upfile'
+import { register as userFavorites } from './user-favorites'
 import { register as uploadSignature } from './upload-signature'
 
 /** Adds every operation of both servers: one module per area, one line each. */
@@ -37,5 +38,6 @@ export function registerHandlers(registry: Registry): void {
   shopCategory(registry)
   wallet(registry)
   upfile(registry)
+  userFavorites(registry)
   uploadSignature(registry)
 }

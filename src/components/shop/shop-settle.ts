@@ -1,0 +1,45 @@
+import { isShopOpen, readShopDetail } from '@/api/records/shop'
+
+/** What the settle check needs of its page. */
+export interface SettleDeps {
+  /** Reads the shop again; rejects when the server refused (the request layer has said why). */
+  readShop(): Promise<unknown>
+  /** Opens the order submission page. */
+  openOrder(shopType: number): Promise<void> | void
+  /** Tells the user the shop is not taking orders. */
+  refuse(): void
+  /** The shop type to settle with; by default the fresh answer's own. */
+  shopType?(fresh: number): number
+  /** A loading mask over the check, where the page shows one. */
+  mask?: { show(): void; hide(): void }
+}
+
+/** Status and type of a shop answer's `shop`; a shop that cannot be read is not open. */
+export function shopStateOf(answer: unknown): { open: boolean; type: number } {
+  const shop = readShopDetail(answer)?.shop
+  return { open: isShopOpen(shop?.F_Status), type: shop?.F_Type ?? 1 }
+}
+
+/**
+ * The settle check: the shop read again, the order page only for an open shop. Taps while the shop is
+ * being read are ignored, so one tap opens at most one order page.
+ */
+export function createSettle(deps: SettleDeps): () => Promise<void> {
+  let running = false
+  return async () => {
+    if (running) return
+    running = true
+    deps.mask?.show()
+    try {
+      const { open, type } = shopStateOf(await deps.readShop())
+      deps.mask?.hide()
+      if (open) await deps.openOrder(deps.shopType ? deps.shopType(type) : type)
+      else deps.refuse()
+    } catch {
+      // The request layer has shown the server's message; the user stays.
+    } finally {
+      deps.mask?.hide()
+      running = false
+    }
+  }
+}
