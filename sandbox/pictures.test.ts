@@ -86,11 +86,16 @@ describe('seeded pictures', () => {
       ...state.shops.flatMap((shop) => [
         shop.F_ProfilePicture,
         shop.F_ShopSignboard,
-        ...shop.goods.flatMap((goods) => goods.F_Image.split(',')),
+        ...shop.files.map((file) => file.F_AccessUrl),
+        ...shop.goods.flatMap((goods) => [
+          ...goods.F_Image.split(','),
+          ...goods.F_Images.split(','),
+          ...goods.specs.map((spec) => spec.F_Images),
+        ]),
       ]),
     ]
     const missing = []
-    for (const address of addresses) {
+    for (const address of addresses.filter((a) => a !== '')) {
       const response = await app.request(address)
       if (response.status !== 200 || response.headers.get('Content-Type') !== 'image/svg+xml')
         missing.push(address)

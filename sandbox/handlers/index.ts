@@ -4,8 +4,11 @@ import { register as appVer } from './app-ver'
 import { register as couponCollect } from './coupon-collect'
 import { register as custom } from './custom'
 import { register as deliveryArea } from './delivery-area'
+import { register as goods } from './goods'
 import { register as order } from './order'
 import { register as phoneAreaCode } from './phone-area-code'
+import { register as shop } from './shop'
+import { register as shopCart } from './shop-cart'
 import { register as shopCategory } from './shop-category'
 import { register as wallet } from './wallet'
 import { register as upfile } from './upfile'
@@ -18,8 +21,11 @@ export function registerHandlers(registry: Registry): void {
   couponCollect(registry)
   custom(registry)
   deliveryArea(registry)
+  goods(registry)
   order(registry)
   phoneAreaCode(registry)
+  shop(registry)
+  shopCart(registry)
   shopCategory(registry)
   wallet(registry)
   upfile(registry)

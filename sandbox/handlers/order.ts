@@ -4,6 +4,9 @@ import type { Registry } from '../registry'
 import { SANDBOX_USER } from '../state'
 import { perState } from './per-state'
 
+/** The most items one order may hold; a test switch changes it. */
+export const orderGoodsMaxCount = perState(() => ({ value: 50 }))
+
 /** Reminders waiting per user id; each is answered once. */
 export const pendingReminders = perState<Map<string, SandboxReminder[]>>(() => new Map())
 
@@ -18,6 +21,16 @@ function isReminder(value: unknown): value is SandboxReminder {
 }
 
 export function register(registry: Registry): void {
+  registry.get('/api/Order/GetOrderGoodsMaxCount', (c) => c.ok(orderGoodsMaxCount(c.state).value))
+
+  // Test mode: {count} sets the item limit of one order.
+  registry.testSwitch('orderGoodsMaxCount', ({ body, state }) => {
+    if (!isNumber(body.count) || !Number.isInteger(body.count) || body.count < 0)
+      return { error: 'count must be a whole number, 0 or more' }
+    orderGoodsMaxCount(state).value = body.count
+    return { ok: true }
+  })
+
   // `data` is the JSON text of the waiting reminders, or empty text when none waits.
   registry.get('/api/Order/GetOrderReminder', (c) => {
     const user = c.requireUser()

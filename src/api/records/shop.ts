@@ -1,3 +1,4 @@
+import { isNumber, isRecord, isText, textOf } from '@/platform/json'
 import type { ServiceType } from './codes'
 
 // Money is a plain number in the platform currency, distances are metres, and a
@@ -180,4 +181,262 @@ export interface OutOfStockLine {
   F_Image: string
   F_SpesDesc: string
   F_Nums: number
+}
+
+// ---- Reading rules: answers come in as unknown and are read field by field, never cast ----
+
+type Fields = Record<string, unknown>
+
+/** The fields of a record, or none for anything else, so every field reads as missing. */
+function fieldsOf(value: unknown): Fields {
+  return isRecord(value) ? value : {}
+}
+
+/** Ids are opaque texts; a number sent in place of one is kept as its text. */
+function idOf(value: unknown): string {
+  if (isText(value)) return value
+  return isNumber(value) ? String(value) : ''
+}
+
+function numberOf(value: unknown, fallback = 0): number {
+  return isNumber(value) ? value : fallback
+}
+
+function serviceTypeOf(value: unknown): ServiceType {
+  return value === 2 ? 2 : 1
+}
+
+/** The picture URLs of a comma-separated field, blanks dropped. */
+export function pictureList(field: unknown): string[] {
+  return textOf(field)
+    .split(',')
+    .map((url) => url.trim())
+    .filter((url) => url !== '')
+}
+
+/** The main picture of a comma-separated field; empty text when there is none. */
+export function firstPicture(field: unknown): string {
+  return pictureList(field)[0] ?? ''
+}
+
+/** 3 is open for business; every other status is resting. */
+export function isShopOpen(status: unknown): boolean {
+  return status === 3
+}
+
+/** Packing fee of one unit of a line: absent, null or not a number counts as 0. */
+export function packPriceOf(line: Pick<CartLine, 'F_PackPrice'>): number {
+  return numberOf(line.F_PackPrice)
+}
+
+function readStripItem(value: unknown): ShopGoodsStripItem {
+  const f = fieldsOf(value)
+  return {
+    F_Id: idOf(f.F_Id),
+    F_ShopId: idOf(f.F_ShopId),
+    F_GoodsName: textOf(f.F_GoodsName),
+    F_Image: textOf(f.F_Image),
+    F_Price: numberOf(f.F_Price),
+  }
+}
+
+export function readShopSummary(value: unknown): ShopSummary {
+  const f = fieldsOf(value)
+  return {
+    F_Id: idOf(f.F_Id),
+    F_ShopId: idOf(f.F_ShopId),
+    F_ShopName: textOf(f.F_ShopName),
+    F_ProfilePicture: textOf(f.F_ProfilePicture),
+    F_ShopSignboard: textOf(f.F_ShopSignboard),
+    F_Status: numberOf(f.F_Status),
+    F_Distance: numberOf(f.F_Distance),
+    F_CostFreight: numberOf(f.F_CostFreight),
+    F_CompleteOrderNumber: numberOf(f.F_CompleteOrderNumber),
+    F_ShopType: serviceTypeOf(f.F_ShopType),
+    F_GoodsData: Array.isArray(f.F_GoodsData) ? f.F_GoodsData.filter(isRecord).map(readStripItem) : [],
+    F_Time: textOf(f.F_Time),
+  }
+}
+
+export function readGoodsCard(value: unknown): GoodsCard {
+  const f = fieldsOf(value)
+  const card: GoodsCard = {
+    F_Id: idOf(f.F_Id),
+    F_ShopId: idOf(f.F_ShopId),
+    F_GoodsName: textOf(f.F_GoodsName),
+    F_Image: textOf(f.F_Image),
+    F_Price: numberOf(f.F_Price),
+    F_Distance: numberOf(f.F_Distance),
+    F_Status: numberOf(f.F_Status),
+    F_ProfilePicture: textOf(f.F_ProfilePicture),
+    F_ShopName: textOf(f.F_ShopName),
+    F_ShopType: serviceTypeOf(f.F_ShopType),
+    F_Time: textOf(f.F_Time),
+  }
+  if (f.userFavoritesId !== undefined) card.userFavoritesId = idOf(f.userFavoritesId)
+  return card
+}
+
+/** Items that are records, each read; anything but a list gives []. */
+function recordsOf<T>(data: unknown, read: (value: unknown) => T): T[] {
+  return Array.isArray(data) ? data.filter(isRecord).map(read) : []
+}
+
+export const readShopSummaries = (data: unknown): ShopSummary[] => recordsOf(data, readShopSummary)
+export const readGoodsCards = (data: unknown): GoodsCard[] => recordsOf(data, readGoodsCard)
+
+/** `data` of the general feed; a missing or null page state is the empty state {}. */
+export function readGoodsFeed(data: unknown): GoodsFeedAnswer {
+  const f = fieldsOf(data)
+  const lastShop = f.F_GetLastShopId
+  return {
+    F_GoodsData: readGoodsCards(f.F_GoodsData),
+    F_PageState: isRecord(f.F_PageState) ? f.F_PageState : {},
+    F_GetLastShopId: lastShop === null || lastShop === undefined ? null : idOf(lastShop),
+  }
+}
+
+export const readGoodsCategories = (data: unknown): GoodsCategory[] =>
+  recordsOf(data, (value) => {
+    const f = fieldsOf(value)
+    return {
+      F_Id: idOf(f.F_Id),
+      F_SysGoodsCategoryName: textOf(f.F_SysGoodsCategoryName),
+      F_Image: textOf(f.F_Image),
+    }
+  })
+
+export const readGoodsLabels = (data: unknown): GoodsLabel[] =>
+  recordsOf(data, (value) => {
+    const f = fieldsOf(value)
+    return { F_Id: idOf(f.F_Id), F_LableName: textOf(f.F_LableName) }
+  })
+
+function readShopFile(value: unknown): ShopFile {
+  const f = fieldsOf(value)
+  return { F_SourceType: numberOf(f.F_SourceType), F_AccessUrl: textOf(f.F_AccessUrl) }
+}
+
+function readBusinessHours(value: unknown): BusinessHours {
+  const f = fieldsOf(value)
+  return {
+    F_WeekStr: textOf(f.F_WeekStr),
+    F_AMStartTime: textOf(f.F_AMStartTime),
+    F_AMEndTime: textOf(f.F_AMEndTime),
+    F_PMStartTime: textOf(f.F_PMStartTime),
+    F_PMEndTime: textOf(f.F_PMEndTime),
+  }
+}
+
+export function readShopRecord(value: unknown): ShopRecord {
+  const f = fieldsOf(value)
+  return {
+    F_Id: idOf(f.F_Id),
+    F_ShopName: textOf(f.F_ShopName),
+    F_ProfilePicture: textOf(f.F_ProfilePicture),
+    F_Status: numberOf(f.F_Status),
+    F_Type: serviceTypeOf(f.F_Type),
+    F_ShopCategoryName: textOf(f.F_ShopCategoryName),
+    F_DistributionWayNames: Array.isArray(f.F_DistributionWayNames)
+      ? f.F_DistributionWayNames.filter(isText)
+      : [],
+    F_Latitude: numberOf(f.F_Latitude),
+    F_Longitude: numberOf(f.F_Longitude),
+    F_DetailedAddress: textOf(f.F_DetailedAddress),
+  }
+}
+
+/** `data` of "/Shop/GetDetailedByCustom"; null when it holds no shop record. */
+export function readShopDetail(data: unknown): ShopDetailAnswer | null {
+  const f = fieldsOf(data)
+  if (!isRecord(f.shop)) return null
+  const answer: ShopDetailAnswer = {
+    shop: readShopRecord(f.shop),
+    isShopCollection: f.isShopCollection === true,
+    shopBannerFiles: recordsOf(f.shopBannerFiles, readShopFile),
+    certificateFiles: recordsOf(f.certificateFiles, readShopFile),
+    shopBusinessInfo: recordsOf(f.shopBusinessInfo, readBusinessHours),
+  }
+  if (isRecord(f.thisDayBusinessInfo)) answer.thisDayBusinessInfo = readBusinessHours(f.thisDayBusinessInfo)
+  return answer
+}
+
+/** The banner: the addresses of the shop files of source type 5, in list order. */
+export function bannerPictures(answer: Pick<ShopDetailAnswer, 'shopBannerFiles'>): string[] {
+  return (answer.shopBannerFiles ?? [])
+    .filter((file) => file.F_SourceType === 5 && file.F_AccessUrl !== '')
+    .map((file) => file.F_AccessUrl)
+}
+
+/** A menu or search goods as the server sends it, without the four client fields. */
+export function readMenuGoods(value: unknown): MenuGoods {
+  const f = fieldsOf(value)
+  return {
+    F_Id: idOf(f.F_Id),
+    F_ProductsId: idOf(f.F_ProductsId),
+    F_ProductsCount: numberOf(f.F_ProductsCount, 1),
+    F_GoodsName: textOf(f.F_GoodsName),
+    F_Brief: textOf(f.F_Brief),
+    F_Price: numberOf(f.F_Price),
+    F_Stock: numberOf(f.F_Stock),
+    F_ThumbnailImg: textOf(f.F_ThumbnailImg),
+    F_Image: textOf(f.F_Image),
+  }
+}
+
+export const readMenuGoodsList = (data: unknown): MenuGoods[] => recordsOf(data, readMenuGoods)
+
+/** `data` of "/Goods/GetListByShop". */
+export const readMenu = (data: unknown): MenuCategory[] =>
+  recordsOf(data, (value) => {
+    const f = fieldsOf(value)
+    return { F_Id: idOf(f.F_Id), F_Name: textOf(f.F_Name), F_Item: readMenuGoodsList(f.F_Item) }
+  })
+
+function readGoodsSpec(value: unknown): GoodsSpec {
+  const f = fieldsOf(value)
+  return {
+    F_Id: idOf(f.F_Id),
+    F_SpesDesc: textOf(f.F_SpesDesc),
+    F_Price: numberOf(f.F_Price),
+    F_Stock: numberOf(f.F_Stock),
+    F_Images: textOf(f.F_Images),
+  }
+}
+
+/** `data` of "/Goods/GetDetailed"; null when it holds no goods or no spec. */
+export function readGoodsDetail(data: unknown): GoodsDetailAnswer | null {
+  const f = fieldsOf(data)
+  const productsList = recordsOf(f.productsList, readGoodsSpec).filter((spec) => spec.F_Id !== '')
+  if (!isRecord(f.goods) || productsList.length === 0) return null
+  const goods = f.goods
+  return {
+    goods: {
+      F_GoodsName: textOf(goods.F_GoodsName),
+      F_Brief: textOf(goods.F_Brief),
+      F_Describe: textOf(goods.F_Describe),
+      F_Image: textOf(goods.F_Image),
+      F_Images: textOf(goods.F_Images),
+    },
+    productsList,
+  }
+}
+
+/** `data` of "/ShopCart/GetListByShop", in the server's order; a line without an id cannot be changed and is left out. */
+export function readCartLines(data: unknown): CartLine[] {
+  return recordsOf(data, (value): CartLine => {
+    const f = fieldsOf(value)
+    return {
+      F_Id: idOf(f.F_Id),
+      F_GoodsId: idOf(f.F_GoodsId),
+      F_ProductId: idOf(f.F_ProductId),
+      F_GoodsName: textOf(f.F_GoodsName),
+      F_GoodsImage: textOf(f.F_GoodsImage),
+      F_SpesDesc: textOf(f.F_SpesDesc),
+      F_Price: numberOf(f.F_Price),
+      F_PackPrice: numberOf(f.F_PackPrice),
+      F_Number: numberOf(f.F_Number),
+      F_Stock: numberOf(f.F_Stock),
+    }
+  }).filter((line) => line.F_Id !== '')
 }
