@@ -5,6 +5,7 @@ import { register as couponCollect } from './coupon-collect'
 import { register as custom } from './custom'
 import { register as deliveryArea } from './delivery-area'
 import { register as goods } from './goods'
+import { register as home } from './home'
 import { register as order } from './order'
 import { register as phoneAreaCode } from './phone-area-code'
 import { register as shop } from './shop'
@@ -22,6 +23,7 @@ export function registerHandlers(registry: Registry): void {
   custom(registry)
   deliveryArea(registry)
   goods(registry)
+  home(registry)
   order(registry)
   phoneAreaCode(registry)
   shop(registry)

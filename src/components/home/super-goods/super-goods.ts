@@ -1,7 +1,7 @@
 import type { GoodsCard } from '@/api/records'
 import { formatDistance } from '@/common/format-distance'
 import { formatMoney } from '@/common/format-money'
-import { firstPicture } from '../temp-readers'
+import { firstPicture } from '@/api/records/shop'
 
 /** What a goods card draws, worked out once per goods. */
 export interface GoodsCardView {
