@@ -279,7 +279,13 @@ describe('GoodsFeed failures', () => {
     h.api.on('POST', GENERAL, { body: envelope(null, 500, 'Le flux est indisponible') })
     await feed.getGoodsList()
     expect(feed.state).toMatchObject({ page: 2, goodsPage: 3, isReqSuggest: false, goodsList: [] })
-    expect(vi.mocked(toastShow)).toHaveBeenCalledWith('Le flux est indisponible', undefined, 'none', 3000, false)
+    expect(vi.mocked(toastShow)).toHaveBeenCalledWith(
+      'Le flux est indisponible',
+      undefined,
+      'none',
+      3000,
+      false,
+    )
     h.api.on('POST', GENERAL, { body: envelope({ F_PageState: { seen: 9 } }) })
     await feed.getGoodsList()
     expect(feed.state).toMatchObject({ page: 2, goodsPage: 3, goodsList: [], pageState: { seen: 1 } })
