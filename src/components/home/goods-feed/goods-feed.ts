@@ -134,7 +134,7 @@ export function createGoodsFeed(options: GoodsFeedOptions): GoodsFeed {
   /** Sends one request and applies its batch, unless a reset came first; a failure empties `goodsList`. */
   async function fetchBatch<B extends Batch>(
     send: () => Promise<B | null>,
-    apply: (batch: B) => void,
+    apply: (batch: B) => Promise<void> | void,
   ): Promise<void> {
     const mine = generation
     busy = true
