@@ -9,6 +9,7 @@ import { register as deliveryArea } from './delivery-area'
 import { register as goods } from './goods'
 import { register as login } from './login'
 import { register as message } from './message'
+import { register as home } from './home'
 import { register as order } from './order'
 import { register as phoneAreaCode } from './phone-area-code'
 import { register as shop } from './shop'
@@ -31,6 +32,7 @@ export function registerHandlers(registry: Registry): void {
   goods(registry)
   login(registry)
   message(registry)
+  home(registry)
   order(registry)
   phoneAreaCode(registry)
   shop(registry)

@@ -1,0 +1,119 @@
+import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import {
+  activityGetPopList,
+  couponCollectGetCouponsByActivityId,
+  userActivityViewRead,
+} from '@/api/catalogue'
+import { readActivities, type ActivityItem } from '@/api/records/promotion'
+import type { Navigation } from '@/app/navigation'
+import { $db, storedToken } from '@/common/db'
+import { hideLoading, showLoading, toastShow } from '@/common/toast'
+import { translate } from '@/locale/translate'
+import { isListOf, isText } from '@/platform/json'
+import type { AppStore, State } from '@/store'
+
+/** The activity grants its coupons. */
+export const GRANT_COUPONS = 1
+/** The activity opens a page of the app. */
+export const OPEN_PAGE = 2
+
+/** What a page calls on the pop-up's reference. */
+export interface ActivityPopupExposed {
+  /** Fetches and shows the activities once per run and home tab, for a logged-in user. */
+  getActList(): Promise<void>
+}
+
+export interface ActivityPopup {
+  /** The activities shown, each fetched answer appended. */
+  readonly actList: ShallowRef<ActivityItem[]>
+  readonly shown: Ref<boolean>
+  getActList(): Promise<void>
+  /** Reports the activity at that position as seen, once it is accepted. */
+  checkAct(index: number): Promise<void>
+  /** A tap on the picture at that position. */
+  goAct(index: number): Promise<void>
+}
+
+/** The ids of activities seen before, when the storage key holds a list of them. */
+function storedReadList(): string[] {
+  const stored: unknown = $db.get('readActList')
+  return isListOf(isText)(stored) ? [...stored] : []
+}
+
+function mayFetch(state: State, pageType: number): boolean {
+  const flags: Partial<Record<number, boolean>> = state.isGetActList
+  return (storedToken() ?? state.token) !== null && flags[pageType] === true
+}
+
+export function createActivityPopup(
+  store: AppStore,
+  pageType: () => number,
+  navigation: Navigation,
+): ActivityPopup {
+  const actList = shallowRef<ActivityItem[]>([])
+  const shown = ref(false)
+  const readList = new Set(storedReadList())
+  let fetching = false
+  let granting = false
+
+  async function checkAct(index: number): Promise<void> {
+    const act = actList.value[index]
+    if (!act || act.F_Id === '' || readList.has(act.F_Id)) return
+    try {
+      await userActivityViewRead({ F_Id: act.F_Id })
+      readList.add(act.F_Id)
+    } catch {
+      // Reported again the next time it comes into view.
+    }
+  }
+
+  function open(): void {
+    void checkAct(0)
+    shown.value = true
+  }
+
+  async function getActList(): Promise<void> {
+    const type = pageType()
+    // A second call while the first is on its way would fetch and append the same list twice.
+    if (fetching || !mayFetch(store.state, type)) return
+    fetching = true
+    try {
+      const answer = await activityGetPopList({ F_ShowPage: type })
+      actList.value = [...actList.value, ...readActivities(answer.data)]
+    } catch {
+      // The request layer has shown the server's message; the run asks no more for this tab.
+    } finally {
+      fetching = false
+    }
+    if (type === 1 || type === 2) store.commit('setIsGetAct', { type, res: false })
+    if (actList.value.length > 0) open()
+  }
+
+  async function getCoupon(act: ActivityItem): Promise<void> {
+    if (granting) return
+    granting = true
+    showLoading()
+    try {
+      await couponCollectGetCouponsByActivityId({ F_Id: act.F_Id })
+      toastShow(translate('act.getCouponSuccess'))
+      shown.value = false
+    } catch {
+      // The server's message is shown; the dialog stays for another try.
+    } finally {
+      granting = false
+      hideLoading()
+    }
+  }
+
+  async function goAct(index: number): Promise<void> {
+    const act = actList.value[index]
+    if (!act) return
+    if (act.F_Type === GRANT_COUPONS) return getCoupon(act)
+    if (act.F_Type !== OPEN_PAGE) return
+    // Only a page of the app opens; any other link only closes the dialog.
+    if (act.F_Url.startsWith('/pages/')) void navigation.toPage(act.F_Url)
+    shown.value = false
+  }
+
+  return { actList, shown, getActList, checkAct, goAct }
+}

@@ -1,0 +1,247 @@
+// The endless goods feed of the home tabs and the all-goods page: first the goods the server suggests for
+// the position, service and filters, then the general feed, whose page state the server keeps and the app
+// hands back; at its last page the general feed starts again at page 1, so it never ends.
+import { shallowReactive } from 'vue'
+import { goodsGetPageListNew, sellGoodsGetPageList } from '@/api/catalogue'
+import type { GoodsCard } from '@/api/records'
+import { readGoodsCards, readGoodsFeed } from '@/api/records/shop'
+import { hideLoading, showLoading } from '@/common/toast'
+import { isNumber, isRecord } from '@/platform/json'
+
+/** Goods asked for per request. */
+export const FEED_ROWS = 10
+/** A suggested batch of this many goods or fewer ends the suggested phase and asks the general feed at once. */
+export const SHORT_BATCH = 6
+
+export type FeedStatus = 'loadmore' | 'nomore'
+
+/** A position as the store holds it; null while there is none. */
+export interface FeedPosition {
+  F_Longitude: number | null
+  F_Latitude: number | null
+}
+
+export interface GoodsFeedState {
+  /** Page of the next request in the current phase. */
+  page: number
+  limit: number
+  /** `count` of the last answer. */
+  total: number
+  /** The goods of the latest batch only. */
+  goodsList: GoodsCard[]
+  /** Goods received since the last reset; 0 selects the pages' empty states. */
+  goodsListLength: number
+  /** Batch counter shared with `super-goods-list`: each increase appends `goodsList`, 0 empties it. */
+  goodsPage: number
+  /** "loadmore" after the first batch; reach-bottom asks for more only then. */
+  status: FeedStatus
+  /** The next batch comes from the suggested phase. */
+  isReqSuggest: boolean
+  /** The server's page state of the last general answer, handed back unchanged. */
+  pageState: Record<string, unknown>
+  /** `F_GetLastShopId` of the last general answer; empty when none. */
+  latestShop: string
+  /** Chosen category; null or empty text means all. */
+  categoryId: string | null
+  labelIds: string[]
+  /** A feed request has ended, well or not, since the feed was made. */
+  isRequest: boolean
+}
+
+export interface GoodsFeedOptions {
+  /** The service whose goods are listed (`F_ShopCategoryPId`). */
+  serviceId(): string
+  /** The working position (store `location`). */
+  location(): FeedPosition
+  /** `categoryId` at start: null on the home tabs, empty text on the all-goods page. Default null. */
+  categoryId?: string | null
+  /** Send `F_Sort` as null (home tabs) or leave it out (all-goods page). Default true. */
+  sendSort?: boolean
+  /** Empty the page state at each reset (takeout home). Default false. */
+  clearPageStateOnReset?: boolean
+  /** Mask the screen while each batch loads (supermarket home, all-goods page). Default false. */
+  mask?: boolean
+  /** Runs first at each reset: the goods list's own `clear`. */
+  onReset?(): void
+}
+
+export interface GoodsFeed {
+  /** Reactive, to bind `goodsList` and `goodsPage` to the list and read the counters; change it only through the methods. */
+  readonly state: Readonly<GoodsFeedState>
+  /**
+   * Asks for the next batch of the current phase; nothing while a batch is on its way. Never fails; the
+   * promise, which callers need not wait for, settles once the batch (and a general batch it chains) is in.
+   */
+  getGoodsList(): Promise<void>
+  /** The next batch when the feed may have more (`status` "loadmore"): the reach-bottom rule. */
+  reachBottom(): Promise<void>
+  /** Starts over from the first suggested page; answers to requests sent before are dropped. */
+  resetParams(): void
+  /** Sets the category filter; the caller resets and asks again. */
+  setCategory(id: string | null): void
+  /** Sets the label filter; the caller resets and asks again. */
+  setLabels(ids: readonly string[]): void
+  /** Makes the next batch come from the suggested phase. */
+  requestSuggested(): void
+}
+
+interface Batch {
+  goods: GoodsCard[]
+  count: number
+}
+
+interface GeneralBatch extends Batch {
+  pageState: Record<string, unknown>
+  latestShop: string
+}
+
+export function createGoodsFeed(options: GoodsFeedOptions): GoodsFeed {
+  const { sendSort = true, clearPageStateOnReset = false, mask = false } = options
+  const state = shallowReactive<GoodsFeedState>({
+    page: 1,
+    limit: FEED_ROWS,
+    total: 0,
+    goodsList: [],
+    goodsListLength: 0,
+    goodsPage: 0,
+    status: 'nomore',
+    isReqSuggest: true,
+    pageState: {},
+    latestShop: '',
+    categoryId: options.categoryId === undefined ? null : options.categoryId,
+    labelIds: [],
+    isRequest: false,
+  })
+  // Each reset starts a new generation; an answer to a request of an older one is dropped.
+  let generation = 0
+  // One batch on its way at a time: two triggers at once would otherwise fetch and show one page twice.
+  let busy = false
+
+  function fields(): Record<string, unknown> {
+    const { F_Longitude, F_Latitude } = options.location()
+    return {
+      F_Longitude,
+      F_Latitude,
+      F_ShopCategoryPId: options.serviceId(),
+      F_SysGoodsCategoryId: state.categoryId,
+      ...(sendSort ? { F_Sort: null } : {}),
+      rows: FEED_ROWS,
+      page: state.page,
+      F_SysGoodsCategoryLableIds: state.labelIds.join(','),
+    }
+  }
+
+  /** Sends one request and applies its batch, unless a reset came first; a failure empties `goodsList`. */
+  async function fetchBatch<B extends Batch>(
+    send: () => Promise<B | null>,
+    apply: (batch: B) => Promise<void> | void,
+  ): Promise<void> {
+    const mine = generation
+    busy = true
+    if (mask) showLoading()
+    let batch: B | null = null
+    try {
+      batch = await send()
+    } catch {
+      // The request layer has shown the server's message where the phase wants one.
+    }
+    if (mine !== generation) return
+    busy = false
+    hideLoading()
+    state.isRequest = true
+    if (batch) await apply(batch)
+    else state.goodsList = []
+  }
+
+  /** Takes in a batch: it becomes `goodsList`, and the bumped counter makes the list append it. */
+  function deliver(batch: Batch, lastPage: boolean): void {
+    state.goodsList = batch.goods
+    state.goodsListLength += batch.goods.length
+    state.total = batch.count
+    state.page = lastPage ? 1 : state.page + 1
+    state.status = 'loadmore'
+    state.goodsPage += 1
+  }
+
+  const isLastPage = (page: number, count: number) => page * FEED_ROWS >= count
+  const countOf = (value: unknown) => (isNumber(value) ? value : 0)
+
+  function getSuggestGoods(): Promise<void> {
+    return fetchBatch(
+      async () => {
+        const answer = await sellGoodsGetPageList(fields())
+        if (!Array.isArray(answer.data)) return null
+        return { goods: readGoodsCards(answer.data), count: countOf(answer.count) }
+      },
+      (batch) => {
+        const lastPage = isLastPage(state.page, batch.count)
+        if (lastPage) state.isReqSuggest = false
+        deliver(batch, lastPage)
+        if (batch.goods.length <= SHORT_BATCH) {
+          state.page = 1
+          state.isReqSuggest = false
+          return getGoods()
+        }
+        return undefined
+      },
+    )
+  }
+
+  function getGoods(): Promise<void> {
+    return fetchBatch(
+      async () => {
+        const answer = await goodsGetPageListNew({
+          ...fields(),
+          F_PageState: state.pageState,
+          F_GetLastShopId: state.latestShop === '' ? null : state.latestShop,
+        })
+        if (!isRecord(answer.data) || !Array.isArray(answer.data.F_GoodsData)) return null
+        const feed = readGoodsFeed(answer.data)
+        return {
+          goods: feed.F_GoodsData,
+          count: countOf(answer.count),
+          pageState: feed.F_PageState ?? {},
+          latestShop: feed.F_GetLastShopId ?? '',
+        }
+      },
+      (batch: GeneralBatch) => {
+        state.pageState = batch.pageState
+        state.latestShop = batch.latestShop
+        deliver(batch, isLastPage(state.page, batch.count))
+      },
+    )
+  }
+
+  function getGoodsList(): Promise<void> {
+    if (busy) return Promise.resolve()
+    return state.isReqSuggest ? getSuggestGoods() : getGoods()
+  }
+
+  return {
+    state,
+    getGoodsList,
+    reachBottom() {
+      return state.status === 'loadmore' ? getGoodsList() : Promise.resolve()
+    },
+    resetParams() {
+      options.onReset?.()
+      generation += 1
+      busy = false
+      state.goodsListLength = 0
+      state.page = 1
+      state.goodsPage = 0
+      state.goodsList = []
+      state.isReqSuggest = true
+      if (clearPageStateOnReset) state.pageState = {}
+    },
+    setCategory(id) {
+      state.categoryId = id
+    },
+    setLabels(ids) {
+      state.labelIds = [...ids]
+    },
+    requestSuggested() {
+      state.isReqSuggest = true
+    },
+  }
+}

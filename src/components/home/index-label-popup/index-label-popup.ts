@@ -1,0 +1,123 @@
+import { shallowReactive } from 'vue'
+import { sysGoodsCategoryGetPageList, sysGoodsCategoryLableGetPageList } from '@/api/catalogue'
+import type { GoodsCategory, GoodsLabel } from '@/api/records'
+import { readGoodsCategories, readGoodsLabels } from '@/api/records/shop'
+import { hideLoading } from '@/common/toast'
+import { translate } from '@/locale/translate'
+
+export const RESET_ICON = '/static/index/icon-reset.svg'
+
+/** What the sheet hands to its page on "confirm". */
+export interface LabelFilter {
+  labelList: GoodsLabel[]
+  /** The chosen labels in the order tapped; a copy of the sheet's own. */
+  labelIds: string[]
+  categoryList: GoodsCategory[]
+  /** Empty text for all categories. */
+  categoryId: string
+}
+
+export interface LabelSheetState {
+  categoryList: GoodsCategory[]
+  labelList: GoodsLabel[]
+  categoryId: string
+  labelIds: string[]
+  /** Heading of the label column: the chosen category's name, or the word for all. */
+  title: string
+}
+
+export interface LabelSheet {
+  readonly state: Readonly<LabelSheetState>
+  /** Loads the categories when there are none yet, then starts the labels; resolves when the sheet may show. */
+  prepare(): Promise<void>
+  /** Chooses a category, or un-chooses the chosen one; the label choice is emptied and the labels reloaded. */
+  selectLeft(category: GoodsCategory): Promise<void>
+  /** Adds a label to the choice, or takes it out. */
+  selectRight(label: GoodsLabel): void
+  /** Empties the label choice; the category stays. */
+  reset(): void
+  /** The current choice for the page. */
+  filter(): LabelFilter
+}
+
+/** What a page calls on the sheet's reference. */
+export interface IndexLabelPopupExposed {
+  /** Loads the categories the first time (or while none came), then shows the sheet. */
+  open(): Promise<void>
+}
+
+export function createLabelSheet(serviceId: () => string): LabelSheet {
+  const allTitle = translate('billType.all')
+  const state = shallowReactive<LabelSheetState>({
+    categoryList: [],
+    labelList: [],
+    categoryId: '',
+    labelIds: [],
+    title: allTitle,
+  })
+  let categoriesLoading: Promise<void> | null = null
+  // The labels of the latest category only: an answer for a category chosen before is dropped.
+  let labelRequest = 0
+
+  async function getCategory(): Promise<void> {
+    try {
+      const answer = await sysGoodsCategoryGetPageList({ F_ShopCategoryPId: serviceId() })
+      state.categoryList = readGoodsCategories(answer.data)
+    } catch {
+      // The list stays as it was; the request layer has shown the server's message.
+    } finally {
+      hideLoading()
+    }
+  }
+
+  async function getLabel(): Promise<void> {
+    const mine = ++labelRequest
+    try {
+      const answer = await sysGoodsCategoryLableGetPageList({
+        F_ShopCategoryPId: serviceId(),
+        F_SysGoodsCategoryId: state.categoryId,
+      })
+      if (mine === labelRequest) state.labelList = readGoodsLabels(answer.data)
+    } catch {
+      // As for the categories.
+    } finally {
+      hideLoading()
+    }
+  }
+
+  return {
+    state,
+    async prepare() {
+      if (state.categoryList.length > 0) return
+      categoriesLoading ??= getCategory().finally(() => (categoriesLoading = null))
+      await categoriesLoading
+      void getLabel()
+    },
+    selectLeft(category) {
+      if (category.F_Id === state.categoryId) {
+        state.categoryId = ''
+        state.title = allTitle
+      } else {
+        state.categoryId = category.F_Id
+        state.title = category.F_SysGoodsCategoryName
+      }
+      state.labelIds = []
+      return getLabel()
+    },
+    selectRight(label) {
+      const ids = state.labelIds
+      state.labelIds = ids.includes(label.F_Id) ? ids.filter((id) => id !== label.F_Id) : [...ids, label.F_Id]
+    },
+    reset() {
+      state.labelIds = []
+    },
+    filter() {
+      return {
+        labelList: state.labelList,
+        labelIds: [...state.labelIds],
+        categoryList: state.categoryList,
+        categoryId: state.categoryId,
+      }
+    },
+  }
+}
