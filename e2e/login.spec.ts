@@ -98,3 +98,12 @@ test.describe('looks', () => {
     })
   }
 })
+
+test('logs in through WeChat with the sandbox account and lands on the takeout tab', async ({ page }) => {
+  await openAt(page, LOGIN)
+  await topPage(page).locator('[data-provider="weixin"]').click()
+  await expectTop(page, HOME)
+  const token = JSON.parse((await page.evaluate(() => localStorage.getItem('token'))) ?? '""') as string
+  const details = await page.request.get('/api/Custom/GetCustomDetails', { headers: { 'WC-Token': token } })
+  expect((await details.json()).data).toMatchObject({ F_Name: 'Rakoto Andry' })
+})
