@@ -11,6 +11,7 @@ import { register as shopCategory } from './shop-category'
 import { register as wallet } from './wallet'
 import { register as upfile } from './upfile'
 import { register as uploadSignature } from './upload-signature'
+import { register as verification } from './verification'
 
 /** Adds every operation of both servers: one module per area, one line each. */
 export function registerHandlers(registry: Registry): void {
@@ -26,4 +27,5 @@ export function registerHandlers(registry: Registry): void {
   wallet(registry)
   upfile(registry)
   uploadSignature(registry)
+  verification(registry)
 }
