@@ -19,6 +19,7 @@ function recordLogins(page: Page): unknown[] {
 const field = (page: Page, name: string) => topPage(page).locator(`input[name="${name}"]`)
 
 async function fillForm(page: Page, tel: string, pwd: string) {
+  await expect(topPage(page).locator('.tel-area-select__code')).toHaveText('+261')
   await field(page, 'tel').fill(tel)
   await field(page, 'pwd').fill(pwd)
   // Leaving the number field shows it in its display form.

@@ -210,6 +210,24 @@ describe('password log-in', () => {
     restore()
   })
 
+  it('keeps a number typed before the area codes arrive', async () => {
+    let answer: () => void = () => undefined
+    h.api.on(
+      'GET',
+      '/PhoneAreaCode/GetDropList',
+      () =>
+        new Promise(
+          (done) => (answer = () => done({ body: envelope([{ F_AreaCode: '+261', F_Icon: '' }]) })),
+        ),
+    )
+    await open()
+    await type('tel', '0341234567')
+    answer()
+    await pass(0)
+    expect(page()?.querySelector('.tel-area-select__code')?.textContent).toBe('+261')
+    expect(input('tel')?.value).toBe('0341234567')
+  })
+
   it('sends nothing when the page closes before the wait is over', async () => {
     await open()
     await type('tel', SANDBOX_USER.mobile)
