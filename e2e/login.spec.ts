@@ -19,6 +19,7 @@ function recordLogins(page: Page): unknown[] {
 const field = (page: Page, name: string) => topPage(page).locator(`input[name="${name}"]`)
 
 async function fillForm(page: Page, tel: string, pwd: string) {
+  await expect(topPage(page).locator('.tel-area-select__code')).toHaveText('+261')
   await field(page, 'tel').fill(tel)
   await field(page, 'pwd').fill(pwd)
   // Leaving the number field shows it in its display form.
@@ -97,4 +98,13 @@ test.describe('looks', () => {
       })
     })
   }
+})
+
+test('logs in through WeChat with the sandbox account and lands on the takeout tab', async ({ page }) => {
+  await openAt(page, LOGIN)
+  await topPage(page).locator('[data-provider="weixin"]').click()
+  await expectTop(page, HOME)
+  const token = JSON.parse((await page.evaluate(() => localStorage.getItem('token'))) ?? '""') as string
+  const details = await page.request.get('/api/Custom/GetCustomDetails', { headers: { 'WC-Token': token } })
+  expect((await details.json()).data).toMatchObject({ F_Name: 'Rakoto Andry' })
 })

@@ -19,6 +19,7 @@ import { register as wallet } from './wallet'
 import { register as upfile } from './upfile'
 import { register as userFavorites } from './user-favorites'
 import { register as uploadSignature } from './upload-signature'
+import { register as verification } from './verification'
 
 /** Adds every operation of both servers: one module per area, one line each. */
 export function registerHandlers(registry: Registry): void {
@@ -42,4 +43,5 @@ export function registerHandlers(registry: Registry): void {
   upfile(registry)
   userFavorites(registry)
   uploadSignature(registry)
+  verification(registry)
 }

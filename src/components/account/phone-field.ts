@@ -28,7 +28,7 @@ export interface PhoneField {
   national: ComputedRef<string>
   /** The field's rules, for Vant's `rules`. */
   rules: ComputedRef<FieldRule[]>
-  /** The picker's report: a new area code empties the number. */
+  /** The picker's report: each report after the first empties the number. */
   selectTel(item: AreaCodeRecord): void
   /** Vant's `formatter`: digits past the area code's limit are cut, blanks never count. */
   formatter(value: string): string
@@ -68,8 +68,9 @@ export function usePhoneField({
     national: computed(() => removeZero(tel.value, telArea.value)),
     rules,
     selectTel(item) {
+      // The list can arrive after typing has begun: its first report keeps the number typed so far.
+      if (telArea.value !== '') tel.value = ''
       telArea.value = item.F_AreaCode
-      tel.value = ''
     },
     formatter: (value) => limitPhoneDigits(value, telArea.value),
     onFocus() {

@@ -7,6 +7,8 @@ import { startAppShell, type AppShell } from '@/app/testing/app-shell'
 import { toastShow } from '@/common/toast'
 import { first } from '@/common/testing/lists'
 import { shell } from '@/platform/shell'
+import { setSignInProviders } from '@/platform/sign-in'
+import { createSandboxSignIn } from '@/platform/sign-in-sandbox'
 import { SANDBOX_USER, SANDBOX_USER_CN } from '../../../sandbox/fixtures/users'
 import { loginBody } from './login'
 
@@ -193,6 +195,37 @@ describe('password log-in', () => {
     await pass(500)
     expect(first(sent()).body).toMatchObject({ phoneAreaCode: '+86', username: SANDBOX_USER_CN.mobile })
     expect(h.store.state.token).toMatch(/.+/)
+  })
+
+  it('takes a WeChat log-in into effect the same way', async () => {
+    const restore = setSignInProviders(createSandboxSignIn({ weChatAppId: 'wx', googleClientId: 'g' }))
+    await open()
+    page()?.querySelector<HTMLElement>('[data-provider="weixin"]')?.click()
+    await pass(0)
+    expect(h.storage.getItem('token')).toBe(JSON.stringify(h.store.state.token))
+    expect(logins).toHaveLength(1)
+    await pass(700)
+    expect(app.top()).toBe(HOME)
+    expect(h.store.state.userInfo.F_Name).toBe('Rakoto Andry')
+    restore()
+  })
+
+  it('keeps a number typed before the area codes arrive', async () => {
+    let answer: () => void = () => undefined
+    h.api.on(
+      'GET',
+      '/PhoneAreaCode/GetDropList',
+      () =>
+        new Promise(
+          (done) => (answer = () => done({ body: envelope([{ F_AreaCode: '+261', F_Icon: '' }]) })),
+        ),
+    )
+    await open()
+    await type('tel', '0341234567')
+    answer()
+    await pass(0)
+    expect(page()?.querySelector('.tel-area-select__code')?.textContent).toBe('+261')
+    expect(input('tel')?.value).toBe('0341234567')
   })
 
   it('sends nothing when the page closes before the wait is over', async () => {

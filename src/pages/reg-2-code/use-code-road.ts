@@ -1,0 +1,252 @@
+import { computed, ref } from 'vue'
+import {
+  customCheckVerificationCode,
+  customEmailChange,
+  customEmailCheck,
+  customSendVerificationCode,
+  customSMSSendVerificationCode,
+  customUpdateCustomDetails,
+} from '@/api/catalogue'
+import { isApiEnvelope } from '@/api/envelope'
+import { appEventBus } from '@/app/app-events'
+import { useNavigation } from '@/app/navigation'
+import { formatterTel } from '@/common/phone-rules'
+import { hideLoading, showLoading, toastShow } from '@/common/toast'
+import { CODE_LENGTH } from '@/components/account/code-input'
+import { useCountDown } from '@/components/account/count-down'
+import { translate } from '@/locale/translate'
+import { textOf } from '@/platform/json'
+import type { PageQuery } from '@/platform/shell'
+import type { AppStore } from '@/store'
+import {
+  BACK_DELAY_MS,
+  emailHandOver,
+  nextPagePath,
+  nextPageUrl,
+  readCodeRoad,
+  RESEND_SECONDS,
+  roadSteps,
+  SMS,
+  telHandOver,
+  type CodeRoad,
+} from './reg-2-code'
+
+/**
+ * The verification-code road: sending, the resend count-down, the checks in their order and where each
+ * road goes after a right code. Call `close` when the page unloads: its timers stop and late answers are
+ * dropped.
+ */
+export function useCodeRoad(store: AppStore) {
+  const navigation = useNavigation()
+  const road = ref<CodeRoad>(readCodeRoad({}))
+  const code = ref('')
+  /** The key of the last SMS sent; the check sends it back. */
+  const key = ref('')
+  const errorText = ref('')
+  const countDown = useCountDown(RESEND_SECONDS, () => translate('login.getCode'))
+  const isCount = countDown.running
+
+  /** A send is out: taps on "get code" wait for its answer, so the key checked is the key of the code received. */
+  let sending = false
+  /** A check or a binding is out. */
+  let checking = false
+  /** The road is done and the page is on its way back: nothing more is sent. */
+  let finished = false
+  let closed = false
+  const timers = new Set<ReturnType<typeof setTimeout>>()
+
+  const later = (ms: number, run: () => void) => {
+    const timer = setTimeout(() => {
+      timers.delete(timer)
+      if (!closed) run()
+    }, ms)
+    timers.add(timer)
+  }
+
+  const isSms = computed(() => road.value.verType === SMS)
+  const steps = computed(() => roadSteps(road.value))
+  const title = computed(() => translate(isSms.value ? 'setPwd.btnTel' : 'reg.verCode'))
+  const subTitle = computed(() => {
+    const { regInfo, email } = road.value
+    // The number is kept on one line.
+    const phone = `${regInfo.telCode} ${formatterTel(regInfo.tel, regInfo.telCode)}`.replace(/ /g, '\u00a0')
+    const to = isSms.value ? phone : email
+    return translate('verCode.regSubText', { email: to })
+  })
+  const buttonText = computed(() =>
+    isCount.value ? `${translate('next')}(${countDown.text.value})` : countDown.text.value,
+  )
+  const codeComplete = computed(() => code.value.length === CODE_LENGTH)
+
+  function load(query: PageQuery) {
+    road.value = readCodeRoad(query)
+  }
+
+  async function getCode(): Promise<void> {
+    if (isCount.value || sending || finished || closed) return
+    sending = true
+    const { type, regInfo, email } = road.value
+    // The system's indicator: it does not block taps.
+    showLoading(translate('login.gettingCode'), undefined, 'none', 60000, false)
+    try {
+      if (isSms.value) {
+        const answer = await customSMSSendVerificationCode({
+          F_Type: type,
+          F_Mobile: regInfo.tel,
+          F_PhoneAreaCode: regInfo.telCode,
+        })
+        key.value = textOf(answer.data)
+      } else {
+        await customSendVerificationCode({ F_Type: type, F_Email: email })
+      }
+      if (!closed) countDown.start()
+    } catch {
+      // The request layer has shown the server's message; the button offers a new send.
+    } finally {
+      hideLoading()
+      sending = false
+    }
+  }
+
+  /** Runs a check or a binding under the loading mask, one at a time. */
+  async function underMask(step: () => Promise<void>): Promise<void> {
+    checking = true
+    showLoading()
+    try {
+      await step()
+    } catch {
+      // The request layer has shown the server's message; the page stays as it is.
+    } finally {
+      hideLoading()
+      checking = false
+    }
+  }
+
+  const open = (data: string) => {
+    const path = nextPagePath(road.value.type, road.value.verType)
+    if (path) void navigation.toPage(nextPageUrl(path, data))
+  }
+
+  async function changeUserInfo(): Promise<void> {
+    const { userInfo } = store.state
+    const { regInfo, email } = road.value
+    const contact = isSms.value
+      ? { F_Mobile: regInfo.tel, F_PhoneAreaCode: regInfo.telCode }
+      : { F_Email: email }
+    await customUpdateCustomDetails({ F_Name: userInfo.F_Name, F_HeadIcon: userInfo.F_HeadIcon, ...contact })
+    toastShow(translate(isSms.value ? 'tel.bindSuccess' : 'email.bindSuccess'))
+    await store.dispatch('getUserInfo', true)
+    finished = true
+    later(BACK_DELAY_MS, () => void navigation.back(2))
+  }
+
+  async function changeBindEmail(): Promise<void> {
+    const { email, oldCode } = road.value
+    await customEmailChange({
+      F_Email: email,
+      F_VerificationCode: code.value,
+      F_PreviousVerificationCode: oldCode,
+    })
+    toastShow(translate('email.bindSuccess'))
+    await store.dispatch('getUserInfo', true)
+    finished = true
+    later(BACK_DELAY_MS, () => void navigation.back(3))
+  }
+
+  function setTelTime(): void {
+    toastShow(translate('verTelSuccess'))
+    appEventBus.emit('setAddTime', true)
+    finished = true
+    later(BACK_DELAY_MS, () => void navigation.back(1))
+  }
+
+  async function nextPageTel(): Promise<void> {
+    const { type } = road.value
+    if (type === 7) return changeUserInfo()
+    if (type === 8) return setTelTime()
+    if (type === 1 || type === 3 || type === 4 || type === 5) open(telHandOver(road.value))
+  }
+
+  async function nextPage(accepted: string): Promise<void> {
+    const { type } = road.value
+    if (type === 7) return changeUserInfo()
+    if (type === 1 || type === 3 || type === 4 || type === 5 || type === 6)
+      open(emailHandOver(road.value, accepted))
+  }
+
+  async function smsCheck(): Promise<void> {
+    const { type, regInfo } = road.value
+    const answer = await customCheckVerificationCode({
+      F_Mobile: regInfo.tel,
+      F_CodeKey: key.value,
+      F_VerificationCode: code.value,
+      F_SendType: 2,
+      F_Type: type,
+    })
+    if (answer.data === true) await nextPageTel()
+    else errorText.value = translate('emailCode.error')
+  }
+
+  async function emailCheck(): Promise<void> {
+    const { type, email } = road.value
+    const accepted = code.value
+    try {
+      const answer = await customCheckVerificationCode({
+        F_Type: type,
+        F_Email: email,
+        F_VerificationCode: accepted,
+      })
+      if (answer.data === true) await nextPage(accepted)
+      else errorText.value = translate('emailCode.error')
+    } catch (error) {
+      if (isApiEnvelope(error) && error.message) errorText.value = error.message
+      throw error
+    }
+  }
+
+  async function checkBoundEmail(): Promise<void> {
+    const accepted = code.value
+    await customEmailCheck({ F_VerificationCode: accepted })
+    await nextPage(accepted)
+  }
+
+  /** The main button while the count-down runs. The first case that matches decides. */
+  async function nextStep(): Promise<void> {
+    if (checking || finished || closed) return
+    const { type, oldCode } = road.value
+    if (isSms.value) return underMask(smsCheck)
+    if (type === 6) return underMask(checkBoundEmail)
+    if (type === 7 && oldCode) return underMask(changeBindEmail)
+    if (!codeComplete.value) return
+    return underMask(emailCheck)
+  }
+
+  function tapButton(): void {
+    void (isCount.value ? nextStep() : getCode())
+  }
+
+  function close(): void {
+    closed = true
+    for (const timer of timers) clearTimeout(timer)
+    timers.clear()
+    countDown.stop()
+  }
+
+  return {
+    road,
+    code,
+    errorText,
+    isCount,
+    steps,
+    title,
+    subTitle,
+    buttonText,
+    codeComplete,
+    load,
+    getCode,
+    nextStep,
+    tapButton,
+    later,
+    close,
+  }
+}
