@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectTop, openAt, resetSandbox, snap, topPage } from './support/app'
+import { animationsSettled, expectTop, openAt, resetSandbox, snap, topPage } from './support/app'
 import { SANDBOX_USER } from '../sandbox/fixtures/users'
 
 const ENTRY = 'pages/start-page/start-page'
@@ -34,11 +34,6 @@ async function recordUpdates(page: Page): Promise<Update[]> {
   return updates
 }
 
-/** Waits for the dialog's opening animation, so that a screenshot shows it as the user sees it. */
-async function settled(page: Page) {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)))
-}
-
 const tabTexts = (page: Page) => page.locator('.shell-tabbar [role="tab"]').allInnerTexts()
 const dialog = (page: Page) => page.locator('.custom-modal')
 
@@ -46,7 +41,7 @@ async function confirmDialog(page: Page, text: string, shot?: string) {
   await expect(dialog(page)).toBeVisible()
   await expect(dialog(page)).toContainText(text)
   if (shot) {
-    await settled(page)
+    await animationsSettled(page)
     await snap(page, shot)
   }
   await dialog(page).locator('.custom-modal__button--confirm').click()
@@ -99,7 +94,7 @@ test.describe('entry page on a Chinese device', () => {
     await snap(page, 'entry-zh')
     await topPage(page).locator('[data-locale="fr"]').click()
     await expect(dialog(page)).toContainText('切换语言将重启APP')
-    await settled(page)
+    await animationsSettled(page)
     await snap(page, 'entry-confirm-zh')
   })
 })

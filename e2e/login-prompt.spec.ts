@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectTop, openAt, resetSandbox, snap, topPage } from './support/app'
+import { animationsSettled, expectTop, openAt, resetSandbox, snap, topPage } from './support/app'
 import { SANDBOX_USER } from '../sandbox/fixtures/users'
 
 /** The next answer of the app-opening record, which the log-in actions send with a toast, says 403. */
@@ -25,14 +25,7 @@ const prompt = (page: Page) => topPage(page).locator('.login-tip-modal')
 
 /** Waits for the page's finite animations (the dialog's fade-in runs on real time) to end before a picture. */
 async function stillSnap(page: Page, name: string) {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
-        .map((a) => a.finished),
-    ),
-  )
+  await animationsSettled(page)
   await snap(page, name)
 }
 

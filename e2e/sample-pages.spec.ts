@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectTop, openAt, resetSandbox, snap, topPage } from './support/app'
+import { animationsSettled, expectTop, openAt, resetSandbox, snap, topPage } from './support/app'
 
 const STORE_HOST = 'https://tavex-samples.oss.sandbox.invalid/'
 const PICTURE = { name: 'photo.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') }
@@ -72,7 +72,7 @@ test.describe('sample upload page', () => {
     await pickAndUpload(page, [PICTURE])
     const alert = page.locator('.van-dialog')
     await expect(alert).toContainText('上传失败: ')
-    await alert.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)))
+    await animationsSettled(page)
     await snap(page, 'sample-api1-failed')
     await alert.getByRole('button').click()
     await expect(page.getByRole('button', { name: '111111' })).toBeEnabled()

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectTop, openAt, resetSandbox, snap, topPage } from './support/app'
+import { animationsSettled, expectTop, openAt, resetSandbox, snap, topPage } from './support/app'
 import { SANDBOX_USER } from '../sandbox/fixtures/users'
 
 const SHOP = 'pages/shop-detail/shop-detail'
@@ -23,13 +23,7 @@ const cartLines = (page: Page) => topPage(page).locator('.shop-cart__line')
 
 /** A screenshot once the opening animations and transitions have ended (at most a second later). */
 async function look(page: Page, name: string) {
-  await page.evaluate(() => {
-    const ending = document
-      .getAnimations()
-      .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity)
-      .map((a) => a.finished.catch(() => undefined))
-    return Promise.race([Promise.all(ending), new Promise((done) => setTimeout(done, 1000))])
-  })
+  await animationsSettled(page)
   await snap(page, name)
 }
 
@@ -174,7 +168,6 @@ test.describe('in Chinese', () => {
     await expect(topPage(page).locator('.goods-page__name')).not.toBeEmpty()
     await look(page, 'goods-page-zh')
   })
-
 })
 
 for (const lang of ['fr', 'zh-Hans'] as const) {

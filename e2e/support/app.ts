@@ -28,3 +28,18 @@ export async function expectTop(page: Page, path: string): Promise<void> {
 export async function openAt(page: Page, url: string): Promise<void> {
   await page.goto(`/#${url.startsWith('/') ? url : `/${url}`}`)
 }
+
+/**
+ * Waits for the page's running animations that end (an opening dialog, a sliding sheet), so that a screenshot shows
+ * what the user sees; a spinner's endless turn is not waited for, and an animation cancelled on the way counts as ended.
+ */
+export async function animationsSettled(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  )
+}

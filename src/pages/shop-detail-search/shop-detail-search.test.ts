@@ -69,7 +69,9 @@ describe('in-shop search', () => {
     await settle()
     const found = shown?.find((g) => g.F_Id === 'goods-0102')
     expect([found?.isAdd, found?.F_Number, found?.F_CartNumber, found?.F_CartId]).toEqual([true, 3, 3, 'l2'])
-    expect(shown?.filter((g) => g.F_Id !== 'goods-0102').every((g) => g.F_Number === 0 && !g.isAdd)).toBe(true)
+    expect(shown?.filter((g) => g.F_Id !== 'goods-0102').every((g) => g.F_Number === 0 && !g.isAdd)).toBe(
+      true,
+    )
   })
 
   it('keeps the list it had when the search fails', async () => {

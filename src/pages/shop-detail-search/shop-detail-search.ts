@@ -41,7 +41,11 @@ export function createShopSearch(deps: ShopSearchDeps, delay = SEARCH_DELAY): Sh
     try {
       const answer = await goodsGetList({ F_ShopId: deps.shopId(), F_GoodsName: keyword })
       if (mine !== generation) return
-      const found = readMenuGoodsList(answer.data).map((goods) => ({ ...goods, F_Number: 0, F_CartNumber: 0 }))
+      const found = readMenuGoodsList(answer.data).map((goods) => ({
+        ...goods,
+        F_Number: 0,
+        F_CartNumber: 0,
+      }))
       mergeCartIntoGoods(found, deps.cartLines())
       deps.show(found)
     } catch {

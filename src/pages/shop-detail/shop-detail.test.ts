@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import type { MenuCategory, MenuGoods } from '@/api/records'
 import { dealGoodsList, pullOffset, scrollStateAt, withSearchedGoods } from './shop-detail'
 
-const goods = (id: string, stock: number, specs = 1) => ({ F_Id: id, F_Stock: stock, F_ProductsCount: specs }) as MenuGoods
+const goods = (id: string, stock: number, specs = 1) =>
+  ({ F_Id: id, F_Stock: stock, F_ProductsCount: specs }) as MenuGoods
 const ids = (category: MenuCategory | undefined) => category?.F_Item.map((g) => g.F_Id)
 
 describe('scroll thresholds', () => {

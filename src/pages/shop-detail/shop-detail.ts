@@ -44,7 +44,11 @@ export const SEARCHED_CATEGORY_ID = '1'
  * The menu with the searched goods in a category of its own in front, the same entry as in its own
  * category so both always show the same count; null when no goods of the menu has that id.
  */
-export function withSearchedGoods(menu: MenuCategory[], goodsId: string, name: string): MenuCategory[] | null {
+export function withSearchedGoods(
+  menu: MenuCategory[],
+  goodsId: string,
+  name: string,
+): MenuCategory[] | null {
   for (const category of menu) {
     const found = category.F_Item.find((goods) => goods.F_Id === goodsId)
     if (found) return [{ F_Id: SEARCHED_CATEGORY_ID, F_Name: name, F_Item: [found] }, ...menu]

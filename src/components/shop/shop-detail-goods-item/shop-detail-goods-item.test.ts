@@ -63,7 +63,12 @@ describe('menu goods card', () => {
 
   it.each([
     ['a sold-out single spec: the text, dimmed, no control', goods({ F_Stock: 0 }), 'soldOut', true],
-    ['a single spec in the cart: the number box', goods({ F_Number: 2, F_CartId: 'l1', isAdd: true }), 'count', false],
+    [
+      'a single spec in the cart: the number box',
+      goods({ F_Number: 2, F_CartId: 'l1', isAdd: true }),
+      'count',
+      false,
+    ],
     ['a sold-out multi-spec goods keeps its button', goods({ F_Stock: 0, F_ProductsCount: 2 }), 'sku', false],
   ])('%s', (_case, info, shown, dimmed) => {
     const { wrapper } = mountCard(info)
@@ -72,7 +77,11 @@ describe('menu goods card', () => {
       count: wrapper.find('.custom-number-box').exists(),
       sku: wrapper.find('.shop-detail-goods-item__sku').exists(),
     }
-    expect(Object.entries(present).filter(([, on]) => on).map(([k]) => k)).toEqual([shown])
+    expect(
+      Object.entries(present)
+        .filter(([, on]) => on)
+        .map(([k]) => k),
+    ).toEqual([shown])
     expect(wrapper.find('.shop-detail-goods-item--dimmed').exists()).toBe(dimmed)
   })
 

@@ -11,10 +11,7 @@ export interface CategoryFill {
 }
 
 /** Fills the right side of a menu step by step, so a large menu shows its first section at once. */
-export function createCategoryFill(
-  show: (shown: MenuCategory[]) => void,
-  step = FILL_STEP,
-): CategoryFill {
+export function createCategoryFill(show: (shown: MenuCategory[]) => void, step = FILL_STEP): CategoryFill {
   let timer: ReturnType<typeof setTimeout> | undefined
 
   function stop(): void {
