@@ -7,6 +7,7 @@ import { register as deliveryArea } from './delivery-area'
 import { register as goods } from './goods'
 import { register as login } from './login'
 import { register as order } from './order'
+import { register as orderRoad } from './order-road'
 import { register as phoneAreaCode } from './phone-area-code'
 import { register as shop } from './shop'
 import { register as shopCart } from './shop-cart'
@@ -25,6 +26,7 @@ export function registerHandlers(registry: Registry): void {
   goods(registry)
   login(registry)
   order(registry)
+  orderRoad(registry)
   phoneAreaCode(registry)
   shop(registry)
   shopCart(registry)
