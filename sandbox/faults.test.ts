@@ -73,6 +73,13 @@ describe('fault switch', () => {
     expect(calls).toBe(0)
   })
 
+  it('runs the operation, then loses its answer', async () => {
+    await fault({ path: '/api/Probe/Count', kind: 'lost' })
+    expect((await count()).status).toBe(502)
+    expect(calls).toBe(1)
+    expect(await (await count()).json()).toMatchObject({ data: 2 })
+  })
+
   it('answers an HTML page where JSON is expected', async () => {
     await fault({ path: '/api/Probe/Count', kind: 'malformed' })
     const response = await count()

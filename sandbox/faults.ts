@@ -6,13 +6,15 @@ import { failure, langOf, SERVER_ERROR } from './envelope'
 /**
  * How the next answers of one operation go wrong:
  * `delay` answers normally after `ms`; `http` fails at HTTP level with `status`;
- * `code` answers the envelope `resultCode` with `message`; `malformed` answers an HTML page instead of JSON.
+ * `code` answers the envelope `resultCode` with `message`; `malformed` answers an HTML page instead of JSON;
+ * `lost` runs the operation, then fails at HTTP level with `status`, as when an answer is lost on the way.
  */
 export type Fault =
   | { kind: 'delay'; ms: number }
   | { kind: 'http'; status: number }
   | { kind: 'code'; resultCode: number; message: string | undefined }
   | { kind: 'malformed' }
+  | { kind: 'lost'; status: number }
 
 export interface FaultRequest {
   path: string
@@ -69,8 +71,10 @@ export function parseFaultRequest(body: unknown): FaultRequest | string {
         return { kind, resultCode, message }
       case 'malformed':
         return { kind }
+      case 'lost':
+        return isWhole(status, 400, 599) ? { kind, status } : 'status must be from 400 to 599'
       default:
-        return 'kind must be delay, http, code or malformed'
+        return 'kind must be delay, http, code, malformed or lost'
     }
   })()
   return typeof fault === 'string' ? fault : { path, fault, times }
@@ -98,5 +102,8 @@ export async function answerWithFault(
       return c.json(failure(fault.resultCode, fault.message ?? SERVER_ERROR[langOf(c.req.header('lang'))]))
     case 'malformed':
       return c.html(MALFORMED_PAGE)
+    case 'lost':
+      await answer()
+      return c.text('Sandbox fault', fault.status as ContentfulStatusCode)
   }
 }

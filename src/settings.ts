@@ -32,6 +32,11 @@ function positive(value: string | undefined, fallback: number): number {
   return Number.isFinite(parsed) && parsed > 0 ? parsed : fallback
 }
 
+/** "true" or "false"; anything else gives the fallback. */
+function flag(value: string | undefined, fallback: boolean): boolean {
+  return value === 'true' ? true : value === 'false' ? false : fallback
+}
+
 /** A whole number of the text, 0 or more; anything else gives 0. */
 function whole(value: string | undefined): number {
   const n = Number(value)
@@ -82,4 +87,10 @@ export const settings = {
   googleClientId: text(env.VITE_GOOGLE_CLIENT_ID, ''),
   /** The store-listing variant: update channel 3, its store link, no phone recharge in the home drawer. */
   isGoogle: env.VITE_IS_GOOGLE === 'true',
+  /** The wallet can be chosen to pay. */
+  isWalletPay: flag(env.VITE_IS_WALLET_PAY, false),
+  /** WeChat Pay can be chosen to pay (recharges). */
+  isWxPay: flag(env.VITE_IS_WX_PAY, true),
+  /** Cash on delivery can be chosen to pay. */
+  isOutLinePay: flag(env.VITE_IS_OUT_LINE_PAY, true),
 } as const

@@ -11,6 +11,7 @@ import { register as login } from './login'
 import { register as message } from './message'
 import { register as home } from './home'
 import { register as order } from './order'
+import { register as orderRoad } from './order-road'
 import { register as phoneAreaCode } from './phone-area-code'
 import { register as shop } from './shop'
 import { register as shopCart } from './shop-cart'
@@ -35,6 +36,7 @@ export function registerHandlers(registry: Registry): void {
   message(registry)
   home(registry)
   order(registry)
+  orderRoad(registry)
   phoneAreaCode(registry)
   shop(registry)
   shopCart(registry)

@@ -1,6 +1,6 @@
 import { ERRAND_ORDERS, MESSAGES, RECHARGE_ORDERS, TAKEOUT_ORDERS } from '../fixtures/messages'
 import { pictureAddress } from '../pictures'
-import type { Registry } from '../registry'
+import type { HandlerContext, Registry } from '../registry'
 import { perState } from './per-state'
 
 /** Ids of the messages read so far, per user; the fixtures' own read marks count too. */
@@ -46,23 +46,6 @@ export function register(registry: Registry): void {
     return c.ok(null)
   })
 
-  registry.get('/api/Order/GetDetailed', (c) => {
-    c.requireUser()
-    const id = c.query.F_Id ?? ''
-    const order = TAKEOUT_ORDERS[id]
-    const shop = order && c.state.shops.find((s) => s.F_Id === order.shopId)
-    if (!order || !shop) return c.fail(500, c.say({ fr: 'Commande introuvable.', 'zh-Hans': '找不到订单。' }))
-    return c.ok({
-      order: { F_Id: id, F_Status: order.status },
-      shop: { F_Id: shop.F_Id, F_ShopName: shop.F_ShopName },
-      orderItem: order.lines.map((line) => ({
-        F_GoodsName: line.name,
-        F_ImageUrl: pictureAddress(line.picture),
-        F_Number: line.count,
-      })),
-    })
-  })
-
   registry.get('/api/RunErrOrder/GetOrderdetails', (c) => {
     c.requireUser()
     const order = ERRAND_ORDERS[c.query.F_Id ?? '']
@@ -81,4 +64,20 @@ export function register(registry: Registry): void {
       F_Amount: order.F_Amount,
     })
   })
+}
+
+/** The detail of a takeout order that a seeded message names, as its card reads it; undefined for any other id. */
+export function messageCardOrder(c: HandlerContext, id: string) {
+  const order = TAKEOUT_ORDERS[id]
+  const shop = order && c.state.shops.find((s) => s.F_Id === order.shopId)
+  if (!order || !shop) return undefined
+  return {
+    order: { F_Id: id, F_Status: order.status },
+    shop: { F_Id: shop.F_Id, F_ShopName: shop.F_ShopName },
+    orderItem: order.lines.map((line) => ({
+      F_GoodsName: line.name,
+      F_ImageUrl: pictureAddress(line.picture),
+      F_Number: line.count,
+    })),
+  }
 }

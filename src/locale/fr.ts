@@ -302,6 +302,7 @@ const fr = {
   'logTip.text': 'Connectez pour commander',
   'logTip.btnText': 'Connexion',
 
+  'lucky': 'Chanceux',
   'lucky.tip':
     'Félicitations, vous êtes l’utilisateur chanceux du jour\u00a0: cette commande bénéficie d’une réduction',
 

@@ -295,6 +295,7 @@ const zhHans = {
   'logTip.text': '登录点餐',
   'logTip.btnText': '登录/注册',
 
+  'lucky': '幸运',
   'lucky.tip': '恭喜您成为今日幸运用户，本单可享受优惠',
 
   'merchant.noTel': '商家暂无电话号码',

@@ -22,7 +22,11 @@ export function createState(): State {
     telAreaList: [],
     TelRule: buildTelRule(),
     orderStatus: buildOrderStatus((key) => translate(key)),
-    payment: { isWalletPay: false, isWxPay: true, isOutLinePay: true },
+    payment: {
+      isWalletPay: settings.isWalletPay,
+      isWxPay: settings.isWxPay,
+      isOutLinePay: settings.isOutLinePay,
+    },
     isSetPayPwd: false,
     balanceInfo: {},
     isOpenLoginModal: true,

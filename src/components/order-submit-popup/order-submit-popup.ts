@@ -1,0 +1,71 @@
+import type { PaymentSwitches } from '@/store/types'
+import type { MessageKey } from '@/locale/message-catalog'
+
+/** One row of the chooser; rows from a caller may carry more fields, which the chooser does not read. */
+export interface PaymentOption {
+  label: string
+  /** Path of the row's icon. */
+  url: string
+  /** The payment way's code. */
+  id: number
+  /** The way can be chosen; false or absent: greyed and refusing taps. */
+  isUse?: boolean
+  [field: string]: unknown
+}
+
+/** The chooser's choice: a way's id, 0 when none (a caller may start it at another value, e.g. -1). */
+export type PayKey = number | string
+
+export const ICON_TICK = '/static/icon/icon-success.svg'
+
+/** The rows of takeout orders and errands, in the language and with the switches of the moment. */
+export function defaultPaymentList(
+  payment: PaymentSwitches,
+  translate: (key: MessageKey) => string,
+): PaymentOption[] {
+  return [
+    {
+      id: 1,
+      label: translate('pay.wallet'),
+      url: '/static/images/pay/pay-wallet.svg',
+      isUse: payment.isWalletPay,
+    },
+    {
+      id: 2,
+      label: translate('pay.money'),
+      url: '/static/images/pay/pay-money.svg',
+      isUse: payment.isOutLinePay,
+    },
+  ]
+}
+
+/** The caller's rows, or the default ones when it gives no non-empty list. */
+export function shownPaymentList(given: unknown, fallback: PaymentOption[]): PaymentOption[] {
+  return Array.isArray(given) && given.length > 0 ? (given as PaymentOption[]) : fallback
+}
+
+/** A text "1" counts as the number 1. */
+export function sameKey(a: PayKey, b: PayKey): boolean {
+  return String(a) === String(b)
+}
+
+/** What a tap on a row does: refused (switched-off way), or the new key to emit. */
+export function tapRow(key: PayKey, row: PaymentOption): { refused: true } | { refused: false; key: PayKey } {
+  if (row.isUse !== true) return { refused: true }
+  return { refused: false, key: sameKey(key, row.id) ? 0 : row.id }
+}
+
+/** Confirm is refused only when nothing is chosen. */
+export function canSettle(key: PayKey): boolean {
+  return key !== 0 && key !== '' && key !== '0'
+}
+
+/** The amount line: the lucky amount over the struck total, the total alone, or nothing. */
+export type AmountLine =
+  { kind: 'lucky'; amount: number; struck: number } | { kind: 'plain'; amount: number } | { kind: 'none' }
+
+export function amountLine(isLucky: boolean, luckyAmount: number, totalPrice: number): AmountLine {
+  if (isLucky)
+    return luckyAmount > 0 ? { kind: 'lucky', amount: luckyAmount, struck: totalPrice } : { kind: 'none' }
+  return totalPrice > 0 ? { kind: 'plain', amount: totalPrice } : { kind: 'none' }
+}

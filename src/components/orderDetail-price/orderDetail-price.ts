@@ -1,0 +1,118 @@
+import type { SelectedCoupon } from '@/app/app-events'
+import { isNumber, isRecord, isText, listOf, textOf } from '@/platform/json'
+import { pageUrl } from '@/platform/shell'
+
+/** A promotion the order enjoys. */
+export interface OrderActivity {
+  F_ActivityName: string
+  F_Describe: string
+}
+
+/** The price of a takeout order as the server quotes it; every amount in the platform's currency. */
+export interface OrderPriceInfo {
+  F_GoodsAmount?: number
+  F_NewGoodsAmount?: number
+  F_PackPrice?: number
+  F_CostFreight?: number
+  F_OldCostFreight?: number
+  F_ReductionAmount?: number
+  F_OrderAmount?: number
+  F_OrderActualAmount?: number
+  F_Activitys?: OrderActivity[]
+  [field: string]: unknown
+}
+
+const AMOUNT_FIELDS = [
+  'F_GoodsAmount',
+  'F_NewGoodsAmount',
+  'F_PackPrice',
+  'F_CostFreight',
+  'F_OldCostFreight',
+  'F_ReductionAmount',
+  'F_OrderAmount',
+  'F_OrderActualAmount',
+] as const
+
+const activities = listOf((v: unknown): v is OrderActivity => isRecord(v) && isText(v.F_ActivityName))
+
+/** A server price record read field by field; what is not a number is left out. */
+export function readPriceInfo(data: unknown): OrderPriceInfo {
+  if (!isRecord(data)) return { F_Activitys: [] }
+  const info: OrderPriceInfo = {
+    F_Activitys: activities(data.F_Activitys).map((a) => ({
+      F_ActivityName: a.F_ActivityName,
+      F_Describe: textOf(a.F_Describe),
+    })),
+  }
+  for (const field of AMOUNT_FIELDS) {
+    const value = data[field]
+    if (isNumber(value)) info[field] = value
+  }
+  return info
+}
+
+const present = (value: unknown) => value !== undefined && value !== null && value !== ''
+
+/** The old amount is struck under the new one only when it is there and differs as a number. */
+export function showsStruck(current: unknown, old: unknown): boolean {
+  return present(old) && Number(old) !== Number(current ?? 0)
+}
+
+/** The packing row shows unless the fee is 0 or absent. */
+export function showsPacking(packPrice: unknown): boolean {
+  return present(packPrice) && Number(packPrice) !== 0
+}
+
+/** The discount taken by the chosen coupon, 0 counting as none. */
+function discountOf(coupon: SelectedCoupon | null | undefined): number {
+  const discount = Number(coupon?.discount ?? 0)
+  return Number.isFinite(discount) ? discount : 0
+}
+
+/** What the coupon and e-coupon rows show: the discount taken, or null for their inviting text. */
+export function discountRows(coupon: SelectedCoupon | null | undefined): {
+  coupon: number | null
+  cdk: number | null
+} {
+  const discount = discountOf(coupon)
+  if (discount === 0 || !coupon) return { coupon: null, cdk: null }
+  return coupon.type === 2 ? { coupon: null, cdk: discount } : { coupon: discount, cdk: null }
+}
+
+/** The coupon page in its order mode; only a claimed coupon's id is handed on. */
+export function couponPageUrl(
+  cartIds: readonly string[],
+  shopId: string,
+  coupon: SelectedCoupon | null | undefined,
+): string {
+  const couponId = coupon?.type === 1 && coupon.F_Id ? coupon.F_Id : null
+  return pageUrl('/pages/user-coupon/user-coupon', { type: 2, cartIds: cartIds.join(','), shopId, couponId })
+}
+
+/** The e-coupon the server accepted, as the chosen discount. */
+export function selectedFromCdk(data: unknown): SelectedCoupon | null {
+  if (!isRecord(data)) return null
+  const id = data.F_CdkCouponId
+  if (!isText(id) && !isNumber(id)) return null
+  return {
+    type: 2,
+    F_Id: String(id),
+    F_CouponName: textOf(data.F_Name),
+    discount: Number(data.F_Amount) || 0,
+    time: textOf(data.F_ExpireDate),
+  }
+}
+
+/** The sum of the tips given to the rider; an absent list counts as empty. */
+export function sumTips(rewards: unknown): number {
+  if (!Array.isArray(rewards)) return 0
+  return rewards.reduce<number>((sum, reward) => {
+    const amount = Number(isRecord(reward) ? reward.F_Amount : 0)
+    return sum + (Number.isFinite(amount) ? amount : 0)
+  }, 0)
+}
+
+/** The method the detail page calls on the block's reference. */
+export interface OrderDetailPriceExposed {
+  getFeePrice(rewards: unknown): void
+}

@@ -1,0 +1,23 @@
+/** The pay password's length. */
+export const PAY_PASSWORD_LENGTH = 6
+
+export const ICON_CLOSE = '/static/icon/icon-close.svg'
+
+/** The methods a paying page calls on the dialog's reference. */
+export interface WalletPayModalExposed {
+  /** Shows the dialog; digits and error text stay as they were. */
+  openModal(): void
+  /** Hides the dialog and clears the digits and the error text. */
+  closeModal(): void
+  /** Shows the message in red and clears the digits; the dialog stays open. */
+  haveError(message: string): void
+}
+
+/** What was typed, kept to digits and to the password's length. */
+export function cleanDigits(typed: string): string {
+  return typed.replace(/\D/g, '').slice(0, PAY_PASSWORD_LENGTH)
+}
+
+export function isFullPassword(digits: string): boolean {
+  return /^\d+$/.test(digits) && digits.length === PAY_PASSWORD_LENGTH
+}
