@@ -18,6 +18,7 @@ import { register as shopCart } from './shop-cart'
 import { register as shopCategory } from './shop-category'
 import { register as wallet } from './wallet'
 import { register as upfile } from './upfile'
+import { register as userCollect } from './user-collect'
 import { register as userFavorites } from './user-favorites'
 import { register as uploadSignature } from './upload-signature'
 import { register as verification } from './verification'
@@ -43,6 +44,7 @@ export function registerHandlers(registry: Registry): void {
   shopCategory(registry)
   wallet(registry)
   upfile(registry)
+  userCollect(registry)
   userFavorites(registry)
   uploadSignature(registry)
   verification(registry)

@@ -3,9 +3,12 @@ import type { SandboxHours } from '../records'
 import { userOfToken } from '../state'
 import { findShop, SHOP_UNKNOWN } from './goods'
 import { perState } from './per-state'
+import { FAVOURITE_SHOPS } from '../fixtures/favourites'
 
 /** Favourite shop ids by user id, in the order they were added. */
-export const favouriteShops = perState<Map<string, string[]>>(() => new Map())
+export const favouriteShops = perState<Map<string, string[]>>(
+  () => new Map(Object.entries(FAVOURITE_SHOPS).map(([user, ids]) => [user, [...ids]])),
+)
 
 /** Monday is 0, as the shops list their week. */
 function weekdayIndex(date: Date): number {
