@@ -46,9 +46,14 @@ describe('favourites lists', () => {
 
   it('drops the shop answer that a tab change overtook', async () => {
     let release: () => void = () => undefined
-    h.api.on('GET', '/ShopCollection/GetList', () => new Promise((done) => {
-      release = () => done({ body: envelope(shops(10), 200, '', 30) })
-    }))
+    h.api.on(
+      'GET',
+      '/ShopCollection/GetList',
+      () =>
+        new Promise((done) => {
+          release = () => done({ body: envelope(shops(10), 200, '', 30) })
+        }),
+    )
     const page = createCollectPage()
     const shopLoad = page.start()
     await page.changeTab(1)
@@ -139,7 +144,9 @@ describe('favourites page', () => {
     button?.click()
     await app.settle()
     expect(h.api.sentTo('/ShopCollection/Delete')).toHaveLength(1)
-    expect(first(h.api.sentTo('/ShopCollection/Delete')).body).toEqual({ F_Id: card.dataset.entry?.replace('col-', '') })
+    expect(first(h.api.sentTo('/ShopCollection/Delete')).body).toEqual({
+      F_Id: card.dataset.entry?.replace('col-', ''),
+    })
     expect(cards()).toHaveLength(5)
   })
 

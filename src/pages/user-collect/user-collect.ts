@@ -7,7 +7,12 @@ import {
 } from '@/api/catalogue'
 import { readGoodsCards, readShopSummaries, type GoodsCard, type ShopSummary } from '@/api/records/shop'
 import type { CollectChange } from '@/app/app-events'
-import { createTabPaging, PAGE_SIZE, type CollectTab, type PagingState } from '@/components/collect-item/collect-paging'
+import {
+  createTabPaging,
+  PAGE_SIZE,
+  type CollectTab,
+  type PagingState,
+} from '@/components/collect-item/collect-paging'
 import { hideLoading, showLoading, toastShow } from '@/common/toast'
 import { translate } from '@/locale/translate'
 
@@ -36,7 +41,12 @@ export interface CollectPage {
 
 export function createCollectPage(): CollectPage {
   const lists = reactive<CollectLists>({ shops: [], goods: [] })
-  const { state: paging, loadNext, reachBottom, reset } = createTabPaging({
+  const {
+    state: paging,
+    loadNext,
+    reachBottom,
+    reset,
+  } = createTabPaging({
     fetch: (tab, page) =>
       tab === 0
         ? shopCollectionGetList({ page, rows: PAGE_SIZE })
@@ -95,7 +105,11 @@ export function createCollectPage(): CollectPage {
     removeGoods: (goods) =>
       removal(
         () =>
-          userFavoritesAdd({ F_Id: goods.userFavoritesId ?? '', F_TargetType: GOODS_TARGET, F_TargetId: goods.F_Id }),
+          userFavoritesAdd({
+            F_Id: goods.userFavoritesId ?? '',
+            F_TargetType: GOODS_TARGET,
+            F_TargetId: goods.F_Id,
+          }),
         () => {
           lists.goods = lists.goods.filter((entry) => entry.F_Id !== goods.F_Id)
         },

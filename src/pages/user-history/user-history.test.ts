@@ -23,10 +23,22 @@ describe('day label', () => {
 
   it('extends the groups earlier pages opened and keeps the order of first arrival', () => {
     const groups: HistoryDayGroup<{ id: string; F_Time?: string }>[] = []
-    fileByDay(groups, [{ id: 'a', F_Time: '2026-12-30' }, { id: 'b', F_Time: '2026-12-28' }], NOW)
     fileByDay(
       groups,
-      [{ id: 'c', F_Time: '2026-12-28' }, { id: 'd' }, { id: 'e', F_Time: '2025-12-28' }, { id: 'f', F_Time: '2026-12-30' }],
+      [
+        { id: 'a', F_Time: '2026-12-30' },
+        { id: 'b', F_Time: '2026-12-28' },
+      ],
+      NOW,
+    )
+    fileByDay(
+      groups,
+      [
+        { id: 'c', F_Time: '2026-12-28' },
+        { id: 'd' },
+        { id: 'e', F_Time: '2025-12-28' },
+        { id: 'f', F_Time: '2026-12-30' },
+      ],
       NOW,
     )
     expect(groups.map((g) => [g.label, g.entries.map((e) => e.id)])).toEqual([

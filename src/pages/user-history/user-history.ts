@@ -1,7 +1,12 @@
 import { reactive } from 'vue'
 import { userBrowsingGetGoodBrowsing, userBrowsingGetStoreBrowsing } from '@/api/catalogue'
 import { readGoodsCards, readShopSummaries, type GoodsCard, type ShopSummary } from '@/api/records/shop'
-import { createTabPaging, PAGE_SIZE, type CollectTab, type PagingState } from '@/components/collect-item/collect-paging'
+import {
+  createTabPaging,
+  PAGE_SIZE,
+  type CollectTab,
+  type PagingState,
+} from '@/components/collect-item/collect-paging'
 import { translate } from '@/locale/translate'
 
 /** One day of the history: its label and its entries in arrival order. */
@@ -19,12 +24,17 @@ export function dayLabel(time: string | undefined, now: Date): string | null {
   const parts = time.trim().split('-')
   if (parts.length !== 3 || parts.some((part) => !/^\d+$/.test(part))) return null
   const [year, month, day] = parts.map(Number)
-  if (year === now.getFullYear() && month === now.getMonth() + 1 && day === now.getDate()) return translate('today')
+  if (year === now.getFullYear() && month === now.getMonth() + 1 && day === now.getDate())
+    return translate('today')
   return time.trim().slice(time.trim().indexOf('-') + 1)
 }
 
 /** Files entries into the day groups: a new label opens a group after the existing ones. */
-export function fileByDay<T extends { F_Time?: string }>(groups: HistoryDayGroup<T>[], entries: T[], now: Date): void {
+export function fileByDay<T extends { F_Time?: string }>(
+  groups: HistoryDayGroup<T>[],
+  entries: T[],
+  now: Date,
+): void {
   for (const entry of entries) {
     // An entry without a readable date is left out; the others still show.
     const label = dayLabel(entry.F_Time, now)
@@ -50,7 +60,12 @@ export interface HistoryPage {
 
 export function createHistoryPage(clock: () => Date = () => new Date()): HistoryPage {
   const groups = reactive<HistoryGroups>({ shops: [], goods: [] })
-  const { state: paging, loadNext, reachBottom, reset } = createTabPaging({
+  const {
+    state: paging,
+    loadNext,
+    reachBottom,
+    reset,
+  } = createTabPaging({
     fetch: (tab, page) =>
       tab === 0
         ? userBrowsingGetStoreBrowsing({ page, rows: PAGE_SIZE })
