@@ -1,4 +1,5 @@
 import type { HttpBindings } from '@hono/node-server'
+import { AGREEMENT_PAGES } from './agreements'
 import { Hono } from 'hono'
 import { answerWithFault, Faults, parseFaultRequest } from './faults'
 import { registerHandlers } from './handlers'
@@ -64,6 +65,8 @@ export function createSandbox(options: SandboxOptions): Hono<SandboxEnv> {
   app.get(MAPS_SCRIPT_PATH, (c) => mapsScriptResponse(new URL(c.req.url).searchParams))
 
   app.get(`${PICTURE_PATH}:name`, (c) => pictureResponse(currentState().pictures.get(c.req.param('name'))))
+
+  for (const [path, html] of Object.entries(AGREEMENT_PAGES)) app.get(path, (c) => c.html(html))
 
   const serveApp = options.vite ? passToVite(options.vite) : serveBuiltApp(options.staticDir ?? 'dist')
   app.on(['GET', 'HEAD'], '*', serveApp)

@@ -46,6 +46,11 @@ function whole(value: string | undefined): number {
 export const settings = {
   /** Base address of the customer API. */
   customerApiBase: text(env.VITE_CUSTOMER_API_BASE, '/api'),
+  /**
+   * Scheme and host of the operator's agreement pages ("/docCus.html", "/docCusYS.html" beneath);
+   * empty means the app's own origin, where the sandbox serves them.
+   */
+  agreementPagesBase: text(env.VITE_AGREEMENT_PAGES_BASE, ''),
   /** Base address of the wallet API. */
   walletApiBase: text(env.VITE_WALLET_API_BASE, '/walletApi/api'),
   /** Ms before a request to either server, or a picture upload, is given up. */
