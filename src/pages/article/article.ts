@@ -19,6 +19,8 @@ export function articleOf(query: PageQuery, base: string = settings.agreementPag
   const agreement = Number(query.fileType) === 1
   return {
     title: agreement ? 'setting.aboutUs' : 'setting.privacy',
-    address: webViewAddress(base.replace(/\/+$/, '') + (agreement ? USER_AGREEMENT_PATH : PRIVACY_POLICY_PATH)),
+    address: webViewAddress(
+      base.replace(/\/+$/, '') + (agreement ? USER_AGREEMENT_PATH : PRIVACY_POLICY_PATH),
+    ),
   }
 }
