@@ -75,3 +75,13 @@ test('a long press removes a favourite shop and the goods list pages on at the b
   }
   await expect(topPage(page).locator('.collect-goods-item')).toHaveCount(12)
 })
+
+test('a guest on the favourites page meets the log-in prompt', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('language', JSON.stringify('fr')))
+  await openAt(page, COLLECT)
+  await expectTop(page, COLLECT)
+  await expect(topPage(page).locator('.collect-item')).toHaveCount(0)
+  await expect(page.locator('.van-toast--loading')).toBeHidden()
+  await page.waitForTimeout(400)
+  await snap(page, 'user-collect-guest-fr')
+})
