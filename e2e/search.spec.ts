@@ -3,6 +3,7 @@ import { animationsSettled, openAt, resetSandbox, snap, topPage } from './suppor
 
 const SEARCH = 'pages/search/search'
 const ALL_SHOPS = 'pages/index-all-shop/index-all-shop'
+const ALL_GOODS = 'pages/index-all-goods/index-all-goods'
 
 function setLanguage(page: Page, code: 'fr' | 'zh-Hans') {
   return page.addInitScript((lang) => window.localStorage.setItem('appLocale', JSON.stringify(lang)), code)
@@ -113,3 +114,35 @@ for (const lang of ['fr', 'zh-Hans'] as const) {
     await snap(page, `search-goods-sort-${lang}`)
   })
 }
+
+for (const lang of ['fr', 'zh-Hans'] as const) {
+  test(`the all-shops and all-goods pages of both services (${lang})`, async ({ page }) => {
+    await setLanguage(page, lang)
+    await openAt(page, `${ALL_SHOPS}?type=1`)
+    await expect(shopCards(page)).toHaveCount(10)
+    await animationsSettled(page)
+    await snap(page, `all-shops-takeout-${lang}`)
+    await openAt(page, `${ALL_SHOPS}?type=2`)
+    await expect(topPage(page).locator('.list-header__title')).toHaveText(lang === 'fr' ? 'supermarchés' : /./)
+    await page.waitForTimeout(500)
+    await snap(page, `all-shops-super-${lang}`)
+    await openAt(page, `${ALL_GOODS}?type=1`)
+    await expect(goodsCards(page).first()).toBeVisible()
+    await animationsSettled(page)
+    await snap(page, `all-goods-takeout-${lang}`)
+  })
+}
+
+test('the all-goods page loads more goods at the bottom and filters by category', async ({ page }) => {
+  await openAt(page, `${ALL_GOODS}?type=1`)
+  await expect(goodsCards(page).first()).toBeVisible()
+  const before = await goodsCards(page).count()
+  await toBottom(page)
+  await expect.poll(() => goodsCards(page).count()).toBeGreaterThan(before)
+
+  await topPage(page).evaluate((el) => (el.querySelector('.shell-page__scroll') ?? el).scrollTo(0, 0))
+  const suggested = page.waitForRequest((r) => r.url().includes('/SellGoods/GetPageList') && r.url().includes('F_SysGoodsCategoryId=cat-'))
+  await topPage(page).locator('.shop-nav-list__chip').first().click()
+  await suggested
+  await expect(topPage(page).locator('.shop-nav-list__chip--selected')).toHaveCount(1)
+})
