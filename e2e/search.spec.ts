@@ -16,7 +16,8 @@ function recordLists(page: Page) {
   page.on('request', (request: Request) => {
     const url = new URL(request.url())
     if (url.pathname.endsWith('/Shop/GetPageList')) shops.push(url.searchParams)
-    if (url.pathname.endsWith('/Goods/GetPageListNew')) goods.push(request.postDataJSON() as Record<string, unknown>)
+    if (url.pathname.endsWith('/Goods/GetPageListNew'))
+      goods.push(request.postDataJSON() as Record<string, unknown>)
   })
   return { shops, goods }
 }
@@ -59,7 +60,10 @@ test('searches shops by keyword, pages to the end, sorts, then switches to goods
   await topPage(page).locator('[data-action="toggle"]').click()
   await expect(goodsCards(page).first()).toBeVisible()
   expect(sent.goods.at(-1)).toMatchObject({ F_Name: 'a', F_Sort: 'F_BuyCount', page: 1 })
-  await expect(topPage(page).locator('.search-search input')).toHaveAttribute('placeholder', 'Entrez les marchandises')
+  await expect(topPage(page).locator('.search-search input')).toHaveAttribute(
+    'placeholder',
+    'Entrez les marchandises',
+  )
 
   // A new keyword from the box.
   await topPage(page).locator('.search-search input').fill('koba')
@@ -123,7 +127,9 @@ for (const lang of ['fr', 'zh-Hans'] as const) {
     await animationsSettled(page)
     await snap(page, `all-shops-takeout-${lang}`)
     await openAt(page, `${ALL_SHOPS}?type=2`)
-    await expect(topPage(page).locator('.list-header__title')).toHaveText(lang === 'fr' ? 'supermarchés' : /./)
+    await expect(topPage(page).locator('.list-header__title')).toHaveText(
+      lang === 'fr' ? 'supermarchés' : /./,
+    )
     await page.waitForTimeout(500)
     await snap(page, `all-shops-super-${lang}`)
     await openAt(page, `${ALL_GOODS}?type=1`)
@@ -141,7 +147,9 @@ test('the all-goods page loads more goods at the bottom and filters by category'
   await expect.poll(() => goodsCards(page).count()).toBeGreaterThan(before)
 
   await topPage(page).evaluate((el) => (el.querySelector('.shell-page__scroll') ?? el).scrollTo(0, 0))
-  const suggested = page.waitForRequest((r) => r.url().includes('/SellGoods/GetPageList') && r.url().includes('F_SysGoodsCategoryId=cat-'))
+  const suggested = page.waitForRequest(
+    (r) => r.url().includes('/SellGoods/GetPageList') && r.url().includes('F_SysGoodsCategoryId=cat-'),
+  )
   await topPage(page).locator('.shop-nav-list__chip').first().click()
   await suggested
   await expect(topPage(page).locator('.shop-nav-list__chip--selected')).toHaveCount(1)

@@ -3,7 +3,7 @@ import { AREA_CODES } from './fixtures/area-codes'
 import { FIXTURE_PICTURES } from './fixtures/pictures'
 import { SERVICES } from './fixtures/services'
 import { SHOPS } from './fixtures/shops'
-import { STALLS } from './fixtures/stalls'
+import { STALL_PICTURES, STALLS } from './fixtures/stalls'
 import { SESSIONS, USERS } from './fixtures/users'
 import type { AreaCodeRecord, SandboxShop, SandboxUser, ServiceMenuEntry, StoredPicture } from './records'
 
@@ -34,7 +34,9 @@ export function seed(): SandboxState {
     areaCodes: structuredClone([...AREA_CODES]),
     services: structuredClone([...SERVICES]),
     shops: structuredClone([...SHOPS, ...STALLS]),
-    pictures: new Map(Object.entries(FIXTURE_PICTURES).map(([name, text]) => [name, svg(text)])),
+    pictures: new Map(
+      Object.entries({ ...FIXTURE_PICTURES, ...STALL_PICTURES }).map(([name, text]) => [name, svg(text)]),
+    ),
   }
 }
 

@@ -16,7 +16,9 @@ export function register(registry: Registry): void {
     const found = c.state.shops
       .filter((shop) => shop.F_ShopType === type)
       .filter((shop) => nameMatches(shop.F_ShopName, c.query.F_Name))
-      .filter((shop) => !c.query.F_CouponId || (coupon !== undefined && (coupon.shopId ?? shop.F_Id) === shop.F_Id))
+      .filter(
+        (shop) => !c.query.F_CouponId || (coupon !== undefined && (coupon.shopId ?? shop.F_Id) === shop.F_Id),
+      )
       .filter((shop) => !c.query.F_ShopCategoryId || categoryType === shop.F_ShopType)
       .map((shop) => ({ shop, distance: shopDistance(shop, point) }))
       .sort((a, b) =>

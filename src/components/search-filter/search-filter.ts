@@ -9,8 +9,18 @@ export interface SortOption {
 }
 
 export const SORT_OPTIONS: readonly SortOption[] = [
-  { value: 999, label: 'filter.all', icon: '/static/icon/icon-sort-all.svg', chosenIcon: '/static/icon/icon-sort-all-red.svg' },
-  { value: 1, label: 'filter.saleNum', icon: '/static/icon/icon-sort-sale.svg', chosenIcon: '/static/icon/icon-sort-sale-se-red.svg' },
+  {
+    value: 999,
+    label: 'filter.all',
+    icon: '/static/icon/icon-sort-all.svg',
+    chosenIcon: '/static/icon/icon-sort-all-red.svg',
+  },
+  {
+    value: 1,
+    label: 'filter.saleNum',
+    icon: '/static/icon/icon-sort-sale.svg',
+    chosenIcon: '/static/icon/icon-sort-sale-se-red.svg',
+  },
   {
     value: 2,
     label: 'filter.distance',
@@ -28,5 +38,7 @@ export interface SortEntry {
 
 /** The entry's title and icon: the chosen option's, or "all" with the plain icon before any choice. */
 export function entryOf(chosen: SortOption | undefined): { label: MessageKey; icon: string } {
-  return chosen ? { label: chosen.label, icon: chosen.chosenIcon } : { label: 'filter.all', icon: '/static/icon/icon-sort-all.svg' }
+  return chosen
+    ? { label: chosen.label, icon: chosen.chosenIcon }
+    : { label: 'filter.all', icon: '/static/icon/icon-sort-all.svg' }
 }

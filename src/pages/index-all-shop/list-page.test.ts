@@ -19,7 +19,14 @@ function serveShops(count: number) {
   h.api.on('GET', SHOPS, (r) => {
     const page = Number(query(r).page)
     const size = Math.max(0, Math.min(10, count - (page - 1) * 10))
-    return { body: envelope(Array.from({ length: size }, (_, i) => ({ F_Id: `p${page}-${i}` })), 200, '', count) }
+    return {
+      body: envelope(
+        Array.from({ length: size }, (_, i) => ({ F_Id: `p${page}-${i}` })),
+        200,
+        '',
+        count,
+      ),
+    }
   })
 }
 
@@ -61,9 +68,14 @@ describe('all-shops paging', () => {
 
   it('drops a page answered after a reset, so the new list starts at page 1', async () => {
     let release: () => void = () => undefined
-    h.api.on('GET', SHOPS, () => new Promise((resolve) => {
-      release = () => resolve({ body: envelope([{ F_Id: 'old' }], 200, '', 30) })
-    }))
+    h.api.on(
+      'GET',
+      SHOPS,
+      () =>
+        new Promise((resolve) => {
+          release = () => resolve({ body: envelope([{ F_Id: 'old' }], 200, '', 30) })
+        }),
+    )
     const pager = pagerOf()
     const first = pager.getShopListApi()
     await vi.waitFor(() => expect(h.api.sentTo(SHOPS)).toHaveLength(1))

@@ -1,7 +1,11 @@
 // What the all-shops and all-goods pages share: the category and label filters of a service, the sticky
 // filter bar, and the all-shops paging.
 import { shallowReactive } from 'vue'
-import { shopGetPageList, sysGoodsCategoryGetPageList, sysGoodsCategoryLableGetPageList } from '@/api/catalogue'
+import {
+  shopGetPageList,
+  sysGoodsCategoryGetPageList,
+  sysGoodsCategoryLableGetPageList,
+} from '@/api/catalogue'
 import type { GoodsCategory, GoodsLabel, ShopSummary } from '@/api/records'
 import { readGoodsCategories, readGoodsLabels, readShopSummaries } from '@/api/records/shop'
 import type { FeedPosition } from '@/components/home/goods-feed/goods-feed'

@@ -85,9 +85,14 @@ describe('search paging', () => {
 
   it('drops a late page of the search before a switch, so the new kind pages from 1', async () => {
     let release: () => void = () => undefined
-    h.api.on('GET', SHOPS, () => new Promise((resolve) => {
-      release = () => resolve({ body: envelope([{ F_Id: 'old' }], 200, '', 30) })
-    }))
+    h.api.on(
+      'GET',
+      SHOPS,
+      () =>
+        new Promise((resolve) => {
+          release = () => resolve({ body: envelope([{ F_Id: 'old' }], 200, '', 30) })
+        }),
+    )
     const search = searchOf()
     const first = search.start({ trueType: '1' })
     await vi.waitFor(() => expect(pages(SHOPS)).toEqual([1]))
@@ -137,7 +142,13 @@ describe('search paging', () => {
 describe('search fields', () => {
   it('sends keyword, coupon and category to the shops; the goods search drops the coupon', async () => {
     const search = searchOf()
-    const query: SearchQuery = { type: '1', trueType: '1', keyWord: 'mofo', couponId: 'cpn-mofo', categoryId: 'c1' }
+    const query: SearchQuery = {
+      type: '1',
+      trueType: '1',
+      keyWord: 'mofo',
+      couponId: 'cpn-mofo',
+      categoryId: 'c1',
+    }
     await search.start(query)
     expect(sent(SHOPS)[0]).toMatchObject({
       F_Name: 'mofo',
@@ -150,7 +161,12 @@ describe('search fields', () => {
     expect(sent(SHOPS)[1]).toMatchObject({ F_Sort: 'F_CompleteOrderNumber', page: '1' })
     await search.toggle(2)
     const goods = sent(GOODS)[0]
-    expect(goods).toMatchObject({ F_Name: 'mofo', F_Sort: 'F_BuyCount', F_ShopCategoryId: 'c1', F_IsExcludeSell: false })
+    expect(goods).toMatchObject({
+      F_Name: 'mofo',
+      F_Sort: 'F_BuyCount',
+      F_ShopCategoryId: 'c1',
+      F_IsExcludeSell: false,
+    })
     expect(goods).not.toHaveProperty('F_CouponId')
     await search.sort([])
     expect(sent(GOODS)[1]).toMatchObject({ F_Sort: null })
@@ -167,7 +183,12 @@ describe('search fields', () => {
 
   it('keeps the last shop across a reset and sends an empty page state', async () => {
     h.api.on('POST', GOODS, {
-      body: envelope({ F_GoodsData: [{ F_Id: 'g1' }], F_PageState: { pass: 4 }, F_GetLastShopId: 'shop-03' }, 200, '', 30),
+      body: envelope(
+        { F_GoodsData: [{ F_Id: 'g1' }], F_PageState: { pass: 4 }, F_GetLastShopId: 'shop-03' },
+        200,
+        '',
+        30,
+      ),
     })
     const search = searchOf()
     await search.start({ trueType: '2' })
