@@ -135,12 +135,15 @@ export function createShopPager(deps: ShopPagerDeps): ShopPager {
   let generation = 0
   // One page on its way per generation: two reach-bottoms at once would fetch one page twice.
   let busy = false
+  // Requests on their way: the mask goes once the last has ended, also when a reset overlapped one.
+  let masks = 0
 
   async function getShopListApi(): Promise<void> {
     if (busy) return
     busy = true
     const mine = generation
     const page = state.page
+    masks++
     deps.mask.show()
     try {
       const answer = await shopGetPageList({
@@ -162,7 +165,8 @@ export function createShopPager(deps: ShopPagerDeps): ShopPager {
       // The shops already shown stay, and the same page is asked again at the next reach-bottom.
     } finally {
       if (mine === generation) busy = false
-      deps.mask.hide()
+      masks--
+      if (masks === 0) deps.mask.hide()
       state.isRequest = true
     }
   }
