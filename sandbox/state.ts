@@ -3,6 +3,7 @@ import { AREA_CODES } from './fixtures/area-codes'
 import { FIXTURE_PICTURES } from './fixtures/pictures'
 import { SERVICES } from './fixtures/services'
 import { SHOPS } from './fixtures/shops'
+import { STALL_PICTURES, STALLS } from './fixtures/stalls'
 import { SESSIONS, USERS } from './fixtures/users'
 import type { AreaCodeRecord, SandboxShop, SandboxUser, ServiceMenuEntry, StoredPicture } from './records'
 
@@ -32,8 +33,10 @@ export function seed(): SandboxState {
     sessions: new Map(Object.entries(SESSIONS)),
     areaCodes: structuredClone([...AREA_CODES]),
     services: structuredClone([...SERVICES]),
-    shops: structuredClone([...SHOPS]),
-    pictures: new Map(Object.entries(FIXTURE_PICTURES).map(([name, text]) => [name, svg(text)])),
+    shops: structuredClone([...SHOPS, ...STALLS]),
+    pictures: new Map(
+      Object.entries({ ...FIXTURE_PICTURES, ...STALL_PICTURES }).map(([name, text]) => [name, svg(text)]),
+    ),
   }
 }
 

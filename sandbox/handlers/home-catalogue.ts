@@ -40,16 +40,28 @@ function idOf(value: unknown): string {
   return typeof value === 'string' && value !== 'null' ? value : ''
 }
 
+/** A name matches a search word when it holds it, case aside; no word (or an empty one) matches all. */
+export function nameMatches(name: string, word: unknown): boolean {
+  if (typeof word !== 'string' || word.trim() === '') return true
+  return name.toLocaleLowerCase().includes(word.trim().toLocaleLowerCase())
+}
+
 export interface PlacedGoods {
   goods: SandboxGoods
   shop: SandboxShop
   distance: number
 }
 
-/** The goods of a service under the category and label filters, nearest shop first. */
+/**
+ * The goods of a service under the category and label filters and the search word, nearest shop first, or
+ * from the busiest shop first under the sort "F_BuyCount".
+ */
 export function goodsOfService(state: SandboxState, fields: Record<string, unknown>): PlacedGoods[] {
   const type = serviceTypeOf(state, fields.F_ShopCategoryPId)
   if (type === undefined) return []
+  // A service given as shop category narrows to its shops (none when it is the other service).
+  const shopCategory = idOf(fields.F_ShopCategoryId)
+  if (shopCategory !== '' && serviceTypeOf(state, shopCategory) !== type) return []
   const point = pointOf(fields)
   const categoryId = idOf(fields.F_SysGoodsCategoryId)
   const category = GOODS_CATEGORIES.find((entry) => entry.F_Id === categoryId)
@@ -62,7 +74,12 @@ export function goodsOfService(state: SandboxState, fields: Record<string, unkno
     .flatMap((shop) => shop.goods.map((goods) => ({ goods, shop, distance: shopDistance(shop, point) })))
     .filter(({ goods }) => categoryId === '' || (category?.goods.includes(goods.F_Id) ?? false))
     .filter(({ goods }) => labels.length === 0 || labels.some((label) => label.goods.includes(goods.F_Id)))
-    .sort((a, b) => a.distance - b.distance)
+    .filter(({ goods }) => nameMatches(goods.F_GoodsName, fields.F_Name))
+    .sort((a, b) =>
+      fields.F_Sort === 'F_BuyCount'
+        ? b.shop.F_CompleteOrderNumber - a.shop.F_CompleteOrderNumber
+        : a.distance - b.distance,
+    )
 }
 
 /** A goods as the goods lists send it. */

@@ -1,0 +1,185 @@
+// What the all-shops and all-goods pages share: the category and label filters of a service, the sticky
+// filter bar, and the all-shops paging.
+import { shallowReactive } from 'vue'
+import {
+  shopGetPageList,
+  sysGoodsCategoryGetPageList,
+  sysGoodsCategoryLableGetPageList,
+} from '@/api/catalogue'
+import type { GoodsCategory, GoodsLabel, ShopSummary } from '@/api/records'
+import { readGoodsCategories, readGoodsLabels, readShopSummaries } from '@/api/records/shop'
+import type { FeedPosition } from '@/components/home/goods-feed/goods-feed'
+import type { LabelFilter } from '@/components/home/index-label-popup/index-label-popup'
+
+/** A service type of the query: 2 is the supermarket, anything else the takeout. */
+export function pageTypeOf(type: string | undefined): 1 | 2 {
+  return Number(type) === 2 ? 2 : 1
+}
+
+export interface ListFiltersState {
+  navList: GoodsCategory[]
+  labelList: GoodsLabel[]
+  categoryId: string | null
+  labelIds: string[]
+}
+
+export interface ListFilters {
+  readonly state: Readonly<ListFiltersState>
+  /** The categories (kept on failure), then the labels are started. */
+  getShopNavList(): Promise<void>
+  getShopLabelList(): Promise<void>
+  /** A category chip: the label choice and chips are emptied and the labels of that category loaded. */
+  filterCategory(id: string | null): Promise<void>
+  filterLabel(ids: readonly string[]): void
+  confirmFilter(filter: LabelFilter): void
+}
+
+export function createListFilters(serviceId: () => string, categoryAtStart: string | null = ''): ListFilters {
+  const state = shallowReactive<ListFiltersState>({
+    navList: [],
+    labelList: [],
+    categoryId: categoryAtStart,
+    labelIds: [],
+  })
+  // Only the labels of the latest category choice are shown.
+  let labelRequest = 0
+
+  async function getShopLabelList(): Promise<void> {
+    const mine = ++labelRequest
+    try {
+      const answer = await sysGoodsCategoryLableGetPageList({
+        F_ShopCategoryPId: serviceId(),
+        F_SysGoodsCategoryId: state.categoryId,
+      })
+      if (mine === labelRequest) state.labelList = readGoodsLabels(answer.data)
+    } catch {
+      // Kept as they were; the request layer has shown the server's message.
+    }
+  }
+
+  return {
+    state,
+    async getShopNavList() {
+      try {
+        const answer = await sysGoodsCategoryGetPageList({ F_ShopCategoryPId: serviceId() })
+        state.navList = readGoodsCategories(answer.data)
+      } catch {
+        // As for the labels.
+      }
+      void getShopLabelList()
+    },
+    getShopLabelList,
+    filterCategory(id) {
+      state.categoryId = id
+      state.labelIds = []
+      state.labelList = []
+      return getShopLabelList()
+    },
+    filterLabel(ids) {
+      state.labelIds = [...ids]
+    },
+    confirmFilter(filter) {
+      state.navList = filter.categoryList
+      if (filter.labelList.length > 0) state.labelList = filter.labelList
+      state.categoryId = filter.categoryId
+      state.labelIds = [...filter.labelIds]
+    },
+  }
+}
+
+/**
+ * The filter bar's stuck state after a scroll: stuck from `navHeight` on (at it already when `atEqual`),
+ * loose again only at the very top.
+ */
+export function stickyAfter(stuck: boolean, offset: number, navHeight: number, atEqual: boolean): boolean {
+  if (offset <= 0) return false
+  return stuck || (atEqual ? offset >= navHeight : offset > navHeight)
+}
+
+/** Shops asked for per page. */
+export const SHOP_ROWS = 10
+
+export interface ShopPagerState {
+  shopList: ShopSummary[]
+  page: number
+  total: number
+  status: 'loadmore' | 'nomore'
+  /** A shop request has ended since the page was made. */
+  isRequest: boolean
+}
+
+export interface ShopPagerDeps {
+  serviceId(): string
+  location(): FeedPosition
+  labelIds(): readonly string[]
+  mask: { show(): void; hide(): void }
+}
+
+export interface ShopPager {
+  readonly state: Readonly<ShopPagerState>
+  /** The next page; settles when it is in (or failed). */
+  getShopListApi(): Promise<void>
+  reachBottom(): Promise<void>
+  /** Back to page 1 with an empty list; answers to earlier requests are dropped. */
+  resetParams(): void
+}
+
+export function createShopPager(deps: ShopPagerDeps): ShopPager {
+  const state = shallowReactive<ShopPagerState>({
+    shopList: [],
+    page: 1,
+    total: 0,
+    status: 'nomore',
+    isRequest: false,
+  })
+  let generation = 0
+  // One page on its way per generation: two reach-bottoms at once would fetch one page twice.
+  let busy = false
+  // Requests on their way: the mask goes once the last has ended, also when a reset overlapped one.
+  let masks = 0
+
+  async function getShopListApi(): Promise<void> {
+    if (busy) return
+    busy = true
+    const mine = generation
+    const page = state.page
+    masks++
+    deps.mask.show()
+    try {
+      const answer = await shopGetPageList({
+        F_Longitude: deps.location().F_Longitude,
+        F_Latitude: deps.location().F_Latitude,
+        F_ShopCategoryPId: deps.serviceId(),
+        F_Sort: null,
+        rows: SHOP_ROWS,
+        page,
+        F_SysGoodsCategoryLableIds: deps.labelIds().join(','),
+      })
+      if (mine !== generation) return
+      const count = answer.count ?? 0
+      state.shopList = [...state.shopList, ...readShopSummaries(answer.data)]
+      state.total = count
+      state.status = page * SHOP_ROWS > count ? 'nomore' : 'loadmore'
+      state.page = page + 1
+    } catch {
+      // The shops already shown stay, and the same page is asked again at the next reach-bottom.
+    } finally {
+      if (mine === generation) busy = false
+      masks--
+      if (masks === 0) deps.mask.hide()
+      state.isRequest = true
+    }
+  }
+
+  return {
+    state,
+    getShopListApi,
+    reachBottom: () => (state.status === 'loadmore' ? getShopListApi() : Promise.resolve()),
+    resetParams() {
+      generation++
+      busy = false
+      state.page = 1
+      state.shopList = []
+    },
+  }
+}
