@@ -5,11 +5,11 @@ test.describe('navigation bar', () => {
   test('shows the page title; its arrow on the first page of the stack switches to the takeout tab', async ({
     page,
   }) => {
-    await openAt(page, 'pages/customerInfo/customerInfo')
-    await expectTop(page, 'pages/customerInfo/customerInfo')
+    await openAt(page, 'pages/errand-order/errand-order')
+    await expectTop(page, 'pages/errand-order/errand-order')
     const bar = topPage(page).locator('.custom-navbar__bar')
     await expect(bar).toHaveAttribute('data-shell-navbar', '')
-    await expect(bar.locator('.custom-navbar__title')).toHaveText('Profil')
+    await expect(bar.locator('.custom-navbar__title')).toHaveText('Commande')
     await expect(bar.locator('.custom-navbar__back')).toBeVisible()
     const box = (await bar.boundingBox())!
     expect([box.x, box.y, box.width]).toEqual([0, 0, 390])
