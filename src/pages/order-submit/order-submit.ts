@@ -10,9 +10,7 @@ export type OrderAddress = Partial<AddressRecord>
 /** The one way of delivery offered: the platform's rider. */
 export const DELIVERY_WAY = 1
 
-const cartLines = listOf(
-  (v: unknown): v is CartLine => isRecord(v) && isText(v.F_Id) && isNumber(v.F_Number),
-)
+const cartLines = listOf((v: unknown): v is CartLine => isRecord(v) && isText(v.F_Id) && isNumber(v.F_Number))
 
 /** The cart lines of an answer, in the server's order; what is not a line is left out. */
 export function readCartLines(data: unknown): CartLine[] {
@@ -112,7 +110,9 @@ export function verifyPageUrl(address: OrderAddress): string {
 }
 
 /** The creation answer; fails without an order id, since nothing could be paid. */
-export function readCreateAnswer(data: unknown): { id: string; isLucky: boolean; luckyAmount: number } | null {
+export function readCreateAnswer(
+  data: unknown,
+): { id: string; isLucky: boolean; luckyAmount: number } | null {
   if (!isRecord(data) || !isText(data.F_Id) || data.F_Id === '') return null
   return {
     id: data.F_Id,
