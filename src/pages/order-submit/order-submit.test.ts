@@ -82,6 +82,17 @@ describe('order-submit: loading and the quote', () => {
     expect(text('.order-submit__total strong')).toBe('13,700Ar')
   })
 
+  it('hears no event before the loading has finished', async () => {
+    h.api.on('GET', '/Shop/GetDetailedByCustom', () => {
+      appEventBus.emit('selectCoupon', { type: 1, F_Id: 'held-1' })
+      return { body: envelope({ shop: { F_ShopName: 'Mofo Gasy' } }) }
+    })
+    await open()
+    expect(quoteQueries()).toEqual([
+      { F_CartIdsStr: cartIds.join(','), F_AddressBookId: HOME_ADDRESS.F_Id, F_ShopId: 'shop-01' },
+    ])
+  })
+
   it('asks no quote without an address and shows zeros', async () => {
     await open({})
     expect(quoteQueries()).toEqual([])
@@ -134,6 +145,24 @@ describe('order-submit: loading and the quote', () => {
     await app.settle()
     expect(calls).toBe(2)
     expect(text('.order-submit__total strong')).toBe('2,000Ar')
+  })
+
+  it('applies only the latest phone check when an older answer comes back last', async () => {
+    await open()
+    let calls = 0
+    h.api.on('POST', '/AddressBook/GetIsValidity', async () => {
+      calls += 1
+      // The first pick (the office) answers last, and false.
+      if (calls === 1) await sleep(60)
+      return { body: envelope(calls !== 1) }
+    })
+    appEventBus.emit('addressInfoOrder', OFFICE)
+    await app.settle()
+    appEventBus.emit('addressInfoOrder', HOME_ADDRESS)
+    await sleep(100)
+    await app.settle()
+    expect(calls).toBe(2)
+    expect(page()?.querySelector('.order-submit__ver-tel')).toBeNull()
   })
 
   it('re-checks the phone and re-prices once per picked address, and hears nothing once closed', async () => {
