@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { animationsSettled, expectTop, openAt, resetSandbox, snap, topPage } from './support/app'
+import { ADDRESS_BOOKS } from '../sandbox/fixtures/addresses'
 import { SANDBOX_USER } from '../sandbox/fixtures/users'
 
 const SHOP = 'pages/shop-detail/shop-detail'
@@ -112,3 +113,35 @@ for (const lang of ['fr', 'zh-Hans'] as const) {
     await look(page, `order-submit-no-address-${lang}`)
   })
 }
+
+test('a lucky order: the tip first, the lucky amount over the struck one, then giving up opens the detail', async ({
+  page,
+}) => {
+  await logIn(page, 'fr')
+  // The home address, whose phone is verified, as the default one.
+  const home = { ...ADDRESS_BOOKS[SANDBOX_USER.id]?.[0], F_IsDefault: true }
+  await page.route('**/AddressBook/GetList*', (route) =>
+    route.fulfill({ json: { resultCode: 200, message: '', data: [home], count: 1 } }),
+  )
+  await page.request.post('/api/ShopCart/AddCart', {
+    headers: { 'WC-Token': SANDBOX_USER.token },
+    data: { F_ProductId: 'spec-0101-1', F_Number: 3 },
+  })
+  await page.request.post('/__sandbox/luckyOrder', { data: {} })
+  await openAt(page, `${SUBMIT}?shopId=shop-01&shopType=1`)
+  await expectTop(page, SUBMIT)
+  await expect(topPage(page).locator('.order-submit__total strong')).toHaveText('7,100Ar')
+  await topPage(page).locator('.order-submit__submit').click()
+  await expect(page.locator('.custom-modal__content')).toBeVisible()
+  await page.locator('.custom-modal__button--confirm').click()
+  await expect(page.locator('.pay-chooser__price')).toHaveText('3,550Ar')
+  await expect(page.locator('.pay-chooser__struck')).toContainText('7,100')
+  await expect(topPage(page).locator('.order-submit__total strong')).toHaveText('7,100Ar')
+  await look(page, 'order-submit-lucky-fr')
+
+  await page.locator('.common-popup__close:visible').click()
+  await expect(page.locator('.custom-modal__content')).toHaveText('Annulation définitive du paiement?')
+  await page.locator('.custom-modal__button--confirm').click()
+  await expectTop(page, 'pages/orderDetail/orderDetail')
+  expect(page.url()).toContain('id=order-0001')
+})
