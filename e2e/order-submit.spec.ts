@@ -145,3 +145,30 @@ test('a lucky order: the tip first, the lucky amount over the struck one, then g
   await expectTop(page, 'pages/orderDetail/orderDetail')
   expect(page.url()).toContain('id=order-0001')
 })
+
+test('an address outside every delivery area is refused before anything is created', async ({ page }) => {
+  const creates = countSends(page, '/Order/Create')
+  await logIn(page, 'fr')
+  // The home address, moved to Toamasina.
+  const far = {
+    ...ADDRESS_BOOKS[SANDBOX_USER.id]?.[0],
+    F_IsDefault: true,
+    F_Latitude: -18.1492,
+    F_Longitude: 49.4023,
+  }
+  await page.route('**/AddressBook/GetList*', (route) =>
+    route.fulfill({ json: { resultCode: 200, message: '', data: [far], count: 1 } }),
+  )
+  await page.request.post('/api/ShopCart/AddCart', {
+    headers: { 'WC-Token': SANDBOX_USER.token },
+    data: { F_ProductId: 'spec-0101-1', F_Number: 1 },
+  })
+  await openAt(page, `${SUBMIT}?shopId=shop-01&shopType=1`)
+  await expectTop(page, SUBMIT)
+  await expect(topPage(page).locator('.order-submit__total strong')).not.toHaveText(/^0/)
+  await topPage(page).locator('.order-submit__submit').click()
+  await expect(
+    page.getByText('L’adresse de livraison que vous avez sélectionnée est en dehors de l’opération'),
+  ).toBeVisible()
+  expect(creates()).toBe(0)
+})
