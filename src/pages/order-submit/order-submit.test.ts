@@ -2,6 +2,7 @@ import '@/locale/testing/all-tables'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ADDRESS_BOOKS } from '../../../sandbox/fixtures/addresses'
 import { orderBook } from '../../../sandbox/handlers/order-road'
+import { wallets } from '../../../sandbox/handlers/wallet'
 import { currentState, SANDBOX_USER } from '../../../sandbox/state'
 import { shopCartAddCart, shopCartGetListByShop } from '@/api/catalogue'
 import type { AddressRecord } from '@/api/records'
@@ -13,6 +14,7 @@ import { at, first } from '@/common/testing/lists'
 import { toastShow } from '@/common/toast'
 import OrderSubmitPopup from '@/components/order-submit-popup/order-submit-popup.vue'
 import OrderDetailPrice from '@/components/orderDetail-price/orderDetail-price.vue'
+import WalletPayModal from '@/components/wallet-pay-modal/wallet-pay-modal.vue'
 import { translate } from '@/locale/translate'
 import { isRecord, isText } from '@/platform/json'
 import { shell } from '@/platform/shell'
@@ -321,5 +323,47 @@ describe('order-submit: payment', () => {
     await app.settle()
     expect(chooser().props()).toMatchObject({ isLucky: true, luckyAmount: 6850, totalPrice: 13700 })
     expect(text('.order-submit__total strong')).toBe('13,700Ar')
+  })
+
+  it('the wallet: a wrong password keeps the page, the right one pays once and debits once', async () => {
+    const wallet = wallets(currentState()).get(SANDBOX_USER.id)
+    const before = wallet?.F_UsableBalance ?? 0
+    await created()
+    chooser().vm.$emit('selectItem', 1)
+    chooser().vm.$emit('settle', 1)
+    await app.settle()
+    const modal = app.wrapper.findComponent(WalletPayModal)
+    modal.vm.$emit('finishInput', '135790')
+    await app.settle()
+    expect(app.top()).toBe(SUBMIT)
+    expect(document.querySelector('.wallet-pay-modal__error')?.textContent).toBe(
+      'Code de paiement incorrect.',
+    )
+    modal.vm.$emit('finishInput', '246810')
+    modal.vm.$emit('finishInput', '246810')
+    await app.settle()
+    await sleep(20)
+    await app.settle()
+    expect(h.api.sentTo('/Order/Pay').map((r) => r.body)).toEqual([
+      expect.objectContaining({ str: 1, data: '135790' }),
+      expect.objectContaining({ str: 1, data: '246810' }),
+    ])
+    expect(app.top()).toBe('pages/order-success/order-success')
+    // The whole amount to pay, once.
+    expect(before - (wallet?.F_UsableBalance ?? 0)).toBe(13700)
+  })
+
+  it('the wallet without a pay password opens the set-up page 200 ms later', async () => {
+    const wallet = wallets(currentState()).get(SANDBOX_USER.id)
+    if (wallet) wallet.F_IsUpdatePW = false
+    await created()
+    chooser().vm.$emit('selectItem', 1)
+    chooser().vm.$emit('settle', 1)
+    await app.settle()
+    expect(app.top()).toBe(SUBMIT)
+    await sleep(250)
+    await app.settle()
+    expect(app.top()).toBe('pages/wallet-pay-tip/wallet-pay-tip')
+    expect(h.api.sentTo('/Order/Pay')).toHaveLength(0)
   })
 })
