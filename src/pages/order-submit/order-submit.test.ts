@@ -366,4 +366,22 @@ describe('order-submit: payment', () => {
     expect(app.top()).toBe('pages/wallet-pay-tip/wallet-pay-tip')
     expect(h.api.sentTo('/Order/Pay')).toHaveLength(0)
   })
+
+  it('a lost pay answer is settled by reading the order again, never by paying twice', async () => {
+    await created()
+    h.api.on('POST', '/Order/Pay', () => {
+      // The server pays, then the answer is lost on the way.
+      const order = orderBook(currentState()).orders[0]
+      if (order) order.status = 2
+      return { status: 502, body: '' }
+    })
+    chooser().vm.$emit('selectItem', 2)
+    chooser().vm.$emit('settle', 2)
+    await app.settle()
+    await sleep(20)
+    await app.settle()
+    expect(h.api.sentTo('/Order/Pay')).toHaveLength(1)
+    expect(h.api.sentTo('/Order/GetDetailed')).toHaveLength(1)
+    expect(app.top()).toBe('pages/order-success/order-success')
+  })
 })
