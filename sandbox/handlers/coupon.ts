@@ -47,6 +47,28 @@ function claimableFor(state: SandboxState, userId: string, couponId: string): bo
   return book.claimable.has(couponId) && !(book.claims.get(userId) ?? []).some((c) => c.couponId === couponId)
 }
 
+/** A coupon a user holds, as an order uses it. */
+export interface HeldCoupon {
+  /** Ar taken off: the rule's last number ("1000-100" or "50"). */
+  amount: number
+  minSpend: number
+  shopId?: string
+  effective: boolean
+}
+
+/** The user's claimed coupon with that claim id, as the coupon page lists it. */
+export function heldCoupon(state: SandboxState, userId: string, claimId: string): HeldCoupon | undefined {
+  const claim = (couponBook(state).claims.get(userId) ?? []).find((c) => c.F_Id === claimId)
+  const coupon = claim ? couponById(claim.couponId) : undefined
+  if (!claim || !coupon) return undefined
+  return {
+    amount: Number(coupon.F_CouponRule.split('-').pop()),
+    minSpend: coupon.minSpend,
+    shopId: coupon.shopId,
+    effective: claim.F_IsEffectiveMark,
+  }
+}
+
 const isPresent = <T>(value: T | null): value is T => value !== null
 
 export function register(registry: Registry): void {

@@ -4,16 +4,15 @@ import { isNumber, isRecord, isText } from '../../src/platform/json'
 import type { Texts } from '../envelope'
 import {
   CDK_COUPONS,
-  CLAIMED_COUPONS,
   OLD_DELIVERY_FEES,
   PAY_PASSWORDS,
   SHOP_ACTIVITIES,
   UNVERIFIED_PHONES,
-  type SandboxClaimedCoupon,
 } from '../fixtures/order-offers'
 import type { HandlerContext, Registry } from '../registry'
 import type { SandboxState } from '../state'
 import { addressBooks } from './address-book'
+import { heldCoupon, type HeldCoupon } from './coupon'
 import { findShop, findSpec, SHOP_UNKNOWN } from './goods'
 import { perState } from './per-state'
 import { carts, type SandboxCartLine } from './shop-cart'
@@ -108,8 +107,12 @@ function orderLinesOf(state: SandboxState, lines: SandboxCartLine[]): SandboxOrd
 const goodsOf = (lines: SandboxOrderLine[]) => lines.reduce((sum, l) => sum + l.price * l.count, 0)
 const packOf = (lines: SandboxOrderLine[]) => lines.reduce((sum, l) => sum + l.pack * l.count, 0)
 
-function usable(coupon: SandboxClaimedCoupon, shopId: unknown, lines: SandboxOrderLine[]): boolean {
-  return (!coupon.shopId || coupon.shopId === shopId) && goodsOf(lines) + packOf(lines) >= coupon.minimum
+function usable(coupon: HeldCoupon, shopId: unknown, lines: SandboxOrderLine[]): boolean {
+  return (
+    coupon.effective &&
+    (!coupon.shopId || coupon.shopId === shopId) &&
+    goodsOf(lines) + packOf(lines) >= coupon.minSpend
+  )
 }
 
 /** Ids sent as a list or as a text joined by ",". */
@@ -143,7 +146,7 @@ function quote(
   const packPrice = packOf(lines)
   let reduction = 0
   if (isText(collectId) && collectId !== '') {
-    const coupon = CLAIMED_COUPONS.find((k) => k.F_Id === collectId && k.userId === userId)
+    const coupon = heldCoupon(c.state, userId, collectId)
     if (!coupon || !usable(coupon, shopId, lines)) return BAD_COUPON
     reduction = coupon.amount
   } else if (isText(cdkId) && cdkId !== '') {

@@ -19,8 +19,9 @@ export interface ServiceMenuEntry {
 
 /** Query of "/DeliveryArea/IsPointInPolygon", in decimal degrees. */
 export interface PointQuery {
-  Longitude: number | null
-  Latitude: number | null
+  /** Empty when there is no address: the server answers for it. */
+  Longitude: number | '' | null
+  Latitude: number | '' | null
 }
 
 /** `data` of "/DeliveryArea/IsPointInPolygon". */

@@ -65,7 +65,7 @@ describe('orderDetail-price: rows', () => {
         goodsPrice: 4500,
         priceInfo: QUOTE,
         couponNumber: 2,
-        couponInfo: { type: 1, F_Id: 'cc-3001', discount: 1000 },
+        couponInfo: { type: 1, F_Id: 'held-1', discount: 1000 },
       },
       rows: [
         'Prix des articles = 4,500Ar',
@@ -153,7 +153,7 @@ describe('orderDetail-price: rows', () => {
 
 describe('orderDetail-price: coupon page and e-coupon dialog', () => {
   it.each([
-    [{ type: 1, F_Id: 'cc-3001', discount: 1000 }, '&couponId=cc-3001'],
+    [{ type: 1, F_Id: 'held-1', discount: 1000 }, '&couponId=held-1'],
     [{ type: 2, F_Id: 'cdk-4001', discount: 2000 }, ''],
     [{ type: 1 }, ''],
   ] as const)('the coupon page for %o', (coupon, tail) => {

@@ -1,0 +1,128 @@
+import type { AddressRecord, CartLine, PointQuery } from '@/api/records'
+import type { SelectedCoupon } from '@/app/app-events'
+import { writePhoneQuery } from '@/components/account/phone-query'
+import { isNumber, isRecord, isText, listOf, textOf } from '@/platform/json'
+import { pageUrl } from '@/platform/shell'
+
+/** The store's order address: an empty record before one is chosen. */
+export type OrderAddress = Partial<AddressRecord>
+
+/** The one way of delivery offered: the platform's rider. */
+export const DELIVERY_WAY = 1
+
+const cartLines = listOf((v: unknown): v is CartLine => isRecord(v) && isText(v.F_Id) && isNumber(v.F_Number))
+
+/** The cart lines of an answer, in the server's order; what is not a line is left out. */
+export function readCartLines(data: unknown): CartLine[] {
+  return cartLines(data)
+}
+
+/** The shop name of a `ShopDetailAnswer`. */
+export function readShopName(data: unknown): string {
+  return isRecord(data) && isRecord(data.shop) ? textOf(data.shop.F_ShopName) : ''
+}
+
+/** How many coupons the order can use: the entries of `yes`. */
+export function readCouponCount(data: unknown): number {
+  return isRecord(data) && Array.isArray(data.yes) ? data.yes.length : 0
+}
+
+/** Units over every line, not the number of lines. */
+export function goodsCountOf(lines: readonly CartLine[]): number {
+  return lines.reduce((sum, line) => sum + line.F_Number, 0)
+}
+
+/** The field a chosen coupon travels in; none without an id. */
+function couponField(coupon: SelectedCoupon | null): Record<string, string> {
+  if (!coupon?.F_Id) return {}
+  return coupon.type === 2 ? { F_CdkCouponId: coupon.F_Id } : { F_CouponCollectId: coupon.F_Id }
+}
+
+/** The quote's query; null when no address is chosen, since the server cannot price without one. */
+export function quoteQuery(
+  cartIds: readonly string[],
+  address: OrderAddress,
+  shopId: string,
+  coupon: SelectedCoupon | null,
+): Record<string, string> | null {
+  if (!address.F_Id) return null
+  return {
+    F_CartIdsStr: cartIds.join(','),
+    F_AddressBookId: address.F_Id,
+    F_ShopId: shopId,
+    ...couponField(coupon),
+  }
+}
+
+export type OrderCreateBody = {
+  F_Orders: [
+    {
+      F_CartIds: string[]
+      F_AddressBookId: string
+      F_ShopId: string
+      F_Remark: string
+      F_CdkCouponId?: string
+      F_CouponCollectId?: string
+    },
+  ]
+  F_DeliveryWay: number
+  F_OrderGoodsMaxCount: number
+}
+
+export function createBody(
+  cartIds: readonly string[],
+  address: OrderAddress,
+  shopId: string,
+  remark: string,
+  coupon: SelectedCoupon | null,
+  goodsCount: number,
+): OrderCreateBody {
+  return {
+    F_Orders: [
+      {
+        F_CartIds: [...cartIds],
+        F_AddressBookId: address.F_Id ?? '',
+        F_ShopId: shopId,
+        F_Remark: remark,
+        ...couponField(coupon),
+      },
+    ],
+    F_DeliveryWay: DELIVERY_WAY,
+    F_OrderGoodsMaxCount: goodsCount,
+  }
+}
+
+/** The area check's query: empty texts when there is no address, so the server decides. */
+export function areaQuery(address: OrderAddress): PointQuery {
+  return { Longitude: address.F_Longitude ?? '', Latitude: address.F_Latitude ?? '' }
+}
+
+/** The phone check's body; null when the address has no phone, which leaves the state as it is. */
+export function phoneQuery(address: OrderAddress): { F_PhoneAreaCode: string; F_Mobile: string } | null {
+  if (!address.F_Mobile) return null
+  return { F_PhoneAreaCode: address.F_PhoneAreaCode ?? '', F_Mobile: address.F_Mobile }
+}
+
+/** The code page's road 8 for the address's phone. */
+export function verifyPageUrl(address: OrderAddress): string {
+  const data = writePhoneQuery({ tel: address.F_Mobile ?? '', telCode: address.F_PhoneAreaCode ?? '' })
+  return pageUrl('/pages/reg-2-code/reg-2-code', { data, type: 8, verType: 1 })
+}
+
+/** The creation answer; fails without an order id, since nothing could be paid. */
+export function readCreateAnswer(
+  data: unknown,
+): { id: string; isLucky: boolean; luckyAmount: number } | null {
+  if (!isRecord(data) || !isText(data.F_Id) || data.F_Id === '') return null
+  return {
+    id: data.F_Id,
+    isLucky: data.F_IsLuckOrder === true,
+    luckyAmount: isNumber(data.F_OrderActualAmount) ? data.F_OrderActualAmount : 0,
+  }
+}
+
+/** Hands out tickets; only the newest one is current, so an older answer is dropped. */
+export function latestOnly(): { take(): number; isCurrent(ticket: number): boolean } {
+  let last = 0
+  return { take: () => ++last, isCurrent: (ticket) => ticket === last }
+}
