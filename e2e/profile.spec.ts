@@ -174,3 +174,12 @@ for (const language of ['fr', 'zh-Hans'] as const) {
     await snap(page, `profile-cropper-${language}`)
   })
 }
+
+test('a guest on the profile meets the log-in prompt', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('appLocale', JSON.stringify('fr')))
+  await openAt(page, PROFILE)
+  await expectTop(page, PROFILE)
+  await expect(page.locator('.login-tip-modal').first()).toBeVisible()
+  await animationsSettled(page)
+  await snap(page, 'profile-guest-fr')
+})

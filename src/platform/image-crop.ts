@@ -3,7 +3,7 @@ import 'cropperjs/dist/cropper.css'
 
 /** One framing of a picture in the page: the user moves and zooms the picture under a square window. */
 export interface SquareCrop {
-  /** The framed square as a picture of `size` × `size` pixels, at an object URL the caller releases. */
+  /** The framed square as a picture of `size` × `size` pixels, at an object URL the caller releases (`releasePicture`). */
   crop(): Promise<string>
   /** Stops the framing and frees the picture. */
   destroy(): void
@@ -61,9 +61,4 @@ function cropOf(cropper: Cropper | undefined, size: number): Promise<string> {
       0.9,
     )
   })
-}
-
-/** Frees a cropped picture once it is no longer needed. */
-export function releaseCrop(url: string): void {
-  if (url.startsWith('blob:')) URL.revokeObjectURL(url)
 }
