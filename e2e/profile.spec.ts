@@ -183,3 +183,21 @@ test('a guest on the profile meets the log-in prompt', async ({ page }) => {
   await animationsSettled(page)
   await snap(page, 'profile-guest-fr')
 })
+
+test('a double tap on the crop confirmation hands one crop over', async ({ page }) => {
+  await logIn(page)
+  const uploads = watch(page, UPLOAD)
+  const saves = watch(page, SAVE)
+  await openAt(page, PROFILE)
+  await expectTop(page, PROFILE)
+  await pickOnCropper(page)
+  await topPage(page)
+    .locator('[data-action="confirm"]')
+    .evaluate((button: HTMLElement) => {
+      button.click()
+      button.click()
+    })
+  await expectTop(page, PROFILE)
+  await expect.poll(() => saves.length).toBe(1)
+  expect(uploads).toHaveLength(1)
+})
