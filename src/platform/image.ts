@@ -19,3 +19,8 @@ export function pickImage(): Promise<File[] | null> {
     input.click()
   })
 }
+
+/** Frees a picture made in the page (an object URL) once it is no longer needed; other addresses are left alone. */
+export function releasePicture(url: string): void {
+  if (url.startsWith('blob:')) URL.revokeObjectURL(url)
+}
