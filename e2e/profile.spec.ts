@@ -35,7 +35,8 @@ async function fault(page: Page, path: string, data: Record<string, unknown>) {
 
 const avatar = (page: Page) => topPage(page).locator('.customer-info__avatar')
 /** The avatar's drawn width: 160 for a crop, something else for the seed's picture. */
-const avatarWidth = (page: Page) => avatar(page).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)
+const avatarWidth = (page: Page) =>
+  avatar(page).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)
 
 /** From the profile: opens the crop page, picks the fixture (by the re-select button if the first picker was refused). */
 async function pickOnCropper(page: Page) {

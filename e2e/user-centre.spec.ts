@@ -1,12 +1,8 @@
-import { expect, test, type Page } from '@playwright/test'
-import { expectTop, openAt, resetSandbox, snap, topPage } from './support/app'
+import { expect, test } from '@playwright/test'
+import { expectTop, openAt, resetSandbox, seedStorage, snap, topPage } from './support/app'
 import { SANDBOX_USER } from '../sandbox/fixtures/users'
 
-async function seed(page: Page, values: Record<string, string>) {
-  await page.addInitScript((entries) => {
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value))
-  }, values)
-}
+const seed = seedStorage
 
 const PAGES = [
   ['user', 'pages/user/user'],

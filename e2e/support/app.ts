@@ -43,3 +43,10 @@ export async function animationsSettled(page: Page): Promise<void> {
     ),
   )
 }
+
+/** Puts values in the app's storage (as JSON, as the app keeps them) before any of its code runs. */
+export async function seedStorage(page: Page, values: Record<string, string>): Promise<void> {
+  await page.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value))
+  }, values)
+}

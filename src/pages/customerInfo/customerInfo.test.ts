@@ -89,7 +89,12 @@ describe('profile page', () => {
     page()?.querySelector<HTMLElement>('.customer-info__save')?.click()
     await app.settle()
     expect(h.api.sentTo(SAVE).map((r) => r.body)).toEqual([
-      { F_Name: 'Rakoto Nirina', F_Account: '341234567', F_HeadIcon: expect.any(String), F_Email: 'rakoto.andry@example.mg' },
+      {
+        F_Name: 'Rakoto Nirina',
+        F_Account: '341234567',
+        F_HeadIcon: expect.any(String),
+        F_Email: 'rakoto.andry@example.mg',
+      },
     ])
     expect(h.store.state.userInfo.F_Name).toBe('Rakoto Nirina')
     expect(vi.mocked(toastShow)).toHaveBeenCalledWith('Informations utilisateur mises à jour avec succès')
@@ -113,7 +118,13 @@ describe('profile page', () => {
 
   it('offers the e-mail binding when none is bound', async () => {
     h.api.on('GET', '/Custom/GetCustomDetails', {
-      body: envelope({ F_Name: 'Li', F_Mobile: '13800138000', F_PhoneAreaCode: '+86', F_Email: '', F_HeadIcon: '' }),
+      body: envelope({
+        F_Name: 'Li',
+        F_Mobile: '13800138000',
+        F_PhoneAreaCode: '+86',
+        F_Email: '',
+        F_HeadIcon: '',
+      }),
     })
     await open()
     expect(field('email')).toBeNull()
