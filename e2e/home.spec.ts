@@ -87,6 +87,8 @@ test('outside every delivery area the tab says so', async ({ page, context }) =>
   await grant(context, OUT_OF_AREA)
   await openAt(page, HOME)
   await expect(topPage(page).locator('.index-address__text--out')).toContainText('hors de portée')
+  await page.waitForTimeout(500)
+  await snap(page, 'home-out-of-area-fr')
 })
 
 test('logging in reloads the tab', async ({ page, context }) => {
@@ -119,6 +121,11 @@ for (const language of ['fr', 'zh-Hans'] as const) {
       await page.waitForTimeout(600)
       await animationsSettled(page)
       await snap(page, `${name}-${language}`)
+      await page.mouse.move(195, 600)
+      await page.mouse.wheel(0, 900)
+      await expect(topPage(page).locator('.home-tab__filters--sticky')).toBeVisible()
+      await page.waitForTimeout(400)
+      await snap(page, `${name}-scrolled-${language}`)
     }
   })
 }
