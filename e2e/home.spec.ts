@@ -72,6 +72,17 @@ test('with the position granted: nearest shops, a feed that grows on scroll and 
     )
     .toBe(true)
   await expect(goods(page).first()).toBeVisible()
+
+  // The labels of the chosen category come back; a label chip narrows the feed further.
+  const label = topPage(page).locator('.index-tag-filter__chip').first()
+  await label.click()
+  await expect
+    .poll(() =>
+      sent('/api/SellGoods/GetPageList').some(
+        (r) => (r.query.get('F_SysGoodsCategoryLableIds') ?? '') !== '',
+      ),
+    )
+    .toBe(true)
 })
 
 test('with the position refused the tab still fills, around the city centre', async ({ page }) => {
