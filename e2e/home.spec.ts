@@ -85,6 +85,27 @@ test('with the position granted: nearest shops, a feed that grows on scroll and 
     .toBe(true)
 })
 
+test('a pull-down reloads the categories and the feed, not the nearest shops', async ({ page, context }) => {
+  await grant(context, IN_AREA)
+  const sent = record(page)
+  await openAt(page, HOME)
+  await expect(goods(page).first()).toBeVisible()
+  await page.waitForTimeout(500)
+  const counts = () =>
+    ['/api/SysGoodsCategory/GetPageList', '/api/SellGoods/GetPageList', '/api/Shop/GetPageList'].map(
+      (path) => sent(path).length,
+    )
+  const [categories, feed, nearest] = counts()
+  await page.mouse.move(195, 330)
+  await page.mouse.down()
+  for (let y = 340; y <= 640; y += 20) await page.mouse.move(195, y)
+  await page.mouse.up()
+  await expect.poll(() => counts()[0]).toBeGreaterThan(categories ?? 0)
+  await expect.poll(() => counts()[1]).toBeGreaterThan(feed ?? 0)
+  expect(counts()[2]).toBe(nearest)
+  await expect(goods(page).first()).toBeVisible()
+})
+
 test('with the position refused the tab still fills, around the city centre', async ({ page }) => {
   const sent = record(page)
   await openAt(page, HOME)
