@@ -71,6 +71,8 @@ test.describe('WeChat code in the launch address', () => {
   test('logged in: the code leaves the address and is bound 1000 ms later', async ({ page }) => {
     const binds = recordBinds(page)
     await storeToken(page, SANDBOX_USER.token)
+    // Time stands still while the home tab loads, so only the clock's own runs count towards the delay.
+    await page.clock.pauseAt(Date.now() + 1000)
     await page.goto('/?code=wx-1#/pages/index/index')
     await expectTop(page, 'pages/index/index')
     expect(new URL(page.url()).search).toBe('')

@@ -1,0 +1,163 @@
+import { expect, test, type BrowserContext, type Page } from '@playwright/test'
+import { animationsSettled, expectTop, openAt, resetSandbox, snap, topPage } from './support/app'
+import { SANDBOX_USER } from '../sandbox/fixtures/users'
+
+const HOME = 'pages/index/index'
+const SUPER = 'pages/index-supermarket/index-supermarket'
+const IN_AREA = { longitude: 47.521, latitude: -18.905 }
+const OUT_OF_AREA = { longitude: 2.35, latitude: 48.85 }
+
+async function seed(page: Page, values: Record<string, string>) {
+  await page.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value))
+  }, values)
+}
+
+async function grant(context: BrowserContext, point: { longitude: number; latitude: number }) {
+  await context.grantPermissions(['geolocation'])
+  await context.setGeolocation(point)
+}
+
+/** The paths of the API requests the app sends from now on, with their queries or bodies. */
+function record(page: Page) {
+  const sent: { path: string; query: URLSearchParams; body: unknown }[] = []
+  page.on('request', (request) => {
+    const url = new URL(request.url())
+    if (!url.pathname.startsWith('/api/')) return
+    const body = request.method() === 'POST' ? (request.postDataJSON() as unknown) : null
+    sent.push({ path: url.pathname, query: url.searchParams, body })
+  })
+  return (path: string) => sent.filter((r) => r.path === path)
+}
+
+const shops = (page: Page) => topPage(page).locator('.index-shop-list__shop')
+const goods = (page: Page) => topPage(page).locator('.super-goods')
+
+test.beforeEach(async ({ page }) => {
+  await resetSandbox(page)
+  await seed(page, { appLocale: 'fr', language: 'fr' })
+})
+
+test('with the position granted: nearest shops, a feed that grows on scroll and a category filter', async ({
+  page,
+  context,
+}) => {
+  await grant(context, IN_AREA)
+  const sent = record(page)
+  await openAt(page, HOME)
+  await expectTop(page, HOME)
+  await expect(shops(page).first()).toBeVisible()
+  await expect(goods(page).first()).toBeVisible()
+  const nearest = sent('/api/Shop/GetPageList')[0]?.query
+  expect(nearest?.get('F_Longitude')).toBe(String(IN_AREA.longitude))
+  expect(nearest?.get('F_Sort')).toBe('F_Distance')
+
+  const before = await goods(page).count()
+  await page.mouse.move(195, 600)
+  for (let i = 0; i < 6 && (await goods(page).count()) <= before; i++) {
+    await page.mouse.wheel(0, 4000)
+    await page.waitForTimeout(300)
+  }
+  expect(await goods(page).count()).toBeGreaterThan(before)
+
+  await page.evaluate(() =>
+    document.querySelector('section.shell-page:not([hidden]) .shop-nav-list__chip')?.scrollIntoView(),
+  )
+  const chip = topPage(page).locator('.shop-nav-list__chip').first()
+  await chip.click()
+  await expect(chip).toHaveClass(/shop-nav-list__chip--selected/)
+  await expect
+    .poll(() =>
+      sent('/api/SellGoods/GetPageList').some((r) => (r.query.get('F_SysGoodsCategoryId') ?? '') !== ''),
+    )
+    .toBe(true)
+  await expect(goods(page).first()).toBeVisible()
+
+  // The labels of the chosen category come back; a label chip narrows the feed further.
+  const label = topPage(page).locator('.index-tag-filter__chip').first()
+  await label.click()
+  await expect
+    .poll(() =>
+      sent('/api/SellGoods/GetPageList').some(
+        (r) => (r.query.get('F_SysGoodsCategoryLableIds') ?? '') !== '',
+      ),
+    )
+    .toBe(true)
+})
+
+test('a pull-down reloads the categories and the feed, not the nearest shops', async ({ page, context }) => {
+  await grant(context, IN_AREA)
+  const sent = record(page)
+  await openAt(page, HOME)
+  await expect(goods(page).first()).toBeVisible()
+  await page.waitForTimeout(500)
+  const counts = () =>
+    ['/api/SysGoodsCategory/GetPageList', '/api/SellGoods/GetPageList', '/api/Shop/GetPageList'].map(
+      (path) => sent(path).length,
+    )
+  const [categories, feed, nearest] = counts()
+  await page.mouse.move(195, 330)
+  await page.mouse.down()
+  for (let y = 340; y <= 640; y += 20) await page.mouse.move(195, y)
+  await page.mouse.up()
+  await expect.poll(() => counts()[0]).toBeGreaterThan(categories ?? 0)
+  await expect.poll(() => counts()[1]).toBeGreaterThan(feed ?? 0)
+  expect(counts()[2]).toBe(nearest)
+  await expect(goods(page).first()).toBeVisible()
+})
+
+test('with the position refused the tab still fills, around the city centre', async ({ page }) => {
+  const sent = record(page)
+  await openAt(page, HOME)
+  await expect(shops(page).first()).toBeVisible()
+  await expect(goods(page).first()).toBeVisible()
+  await expect(topPage(page).locator('.index-address__text--out')).toHaveCount(0)
+  expect(sent('/api/Shop/GetPageList')[0]?.query.get('F_Longitude')).not.toBe('')
+})
+
+test('outside every delivery area the tab says so', async ({ page, context }) => {
+  await grant(context, OUT_OF_AREA)
+  await openAt(page, HOME)
+  await expect(topPage(page).locator('.index-address__text--out')).toContainText('hors de portée')
+  await page.waitForTimeout(500)
+  await snap(page, 'home-out-of-area-fr')
+})
+
+test('logging in reloads the tab', async ({ page, context }) => {
+  await grant(context, IN_AREA)
+  const sent = record(page)
+  await openAt(page, HOME)
+  await expect(goods(page).first()).toBeVisible()
+  await page.waitForTimeout(500)
+  const before = sent('/api/Shop/GetPageList').length
+  await openAt(page, 'pages/login/login')
+  await topPage(page).locator('input[name="tel"]').fill('0341234567')
+  await topPage(page).locator('input[name="pwd"]').fill(SANDBOX_USER.password)
+  await topPage(page).locator('.login__submit').click()
+  await expectTop(page, HOME)
+  await expect.poll(() => sent('/api/Shop/GetPageList').length, { timeout: 5000 }).toBeGreaterThan(before)
+  await expect(goods(page).first()).toBeVisible()
+})
+
+for (const language of ['fr', 'zh-Hans'] as const) {
+  test(`screenshots of both home tabs, ${language}`, async ({ page, context }) => {
+    await grant(context, IN_AREA)
+    await seed(page, { appLocale: language, language })
+    for (const [name, path] of [
+      ['home-takeout', HOME],
+      ['home-supermarket', SUPER],
+    ] as const) {
+      await openAt(page, path)
+      await expectTop(page, path)
+      await expect(goods(page).first()).toBeVisible()
+      await page.waitForTimeout(600)
+      await animationsSettled(page)
+      await snap(page, `${name}-${language}`)
+      await page.mouse.move(195, 600)
+      await page.mouse.wheel(0, 900)
+      await expect(topPage(page).locator('.home-tab__filters--sticky')).toBeVisible()
+      await page.waitForTimeout(400)
+      await snap(page, `${name}-scrolled-${language}`)
+    }
+  })
+}
