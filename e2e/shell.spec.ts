@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectTop, openAt, snap, topPage } from './support/app'
+import { expectTop, openAt, seedStorage, snap, topPage } from './support/app'
 import { SANDBOX_USER } from '../sandbox/fixtures/users'
 
 /** One finger on the screen, sent the way a phone's touch screen reports it. */
@@ -43,10 +43,7 @@ test.describe('app shell', () => {
 
   test('switches the five tabs without growing the stack', async ({ page }) => {
     // Logged in, so no log-in prompt of a tab that loads per-user data lies over the tab bar.
-    await page.addInitScript(
-      (t) => window.localStorage.setItem('token', JSON.stringify(t)),
-      SANDBOX_USER.token,
-    )
+    await seedStorage(page, { token: SANDBOX_USER.token })
     await openAt(page, TABS[0])
     await expectTop(page, TABS[0])
     await expect(page.locator('.shell-tabbar [role="tab"]')).toHaveCount(5)
