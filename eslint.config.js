@@ -68,7 +68,7 @@ const lazyClient = {
 
 export default tseslint.config(
   {
-    ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'e2e/.screenshots/**'],
+    ignores: ['dist/**', 'dist-wallet/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'e2e/.screenshots/**'],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,

@@ -2,6 +2,25 @@ import { defineConfig, devices } from '@playwright/test'
 import { findChromium } from './e2e/support/chromium'
 
 const PORT = Number(process.env.E2E_PORT ?? 4173)
+// The build with the wallet as a way to pay ("*.wallet.spec.ts") is served beside the default one.
+const WALLET_PORT = PORT + 1
+
+const phone = {
+  ...devices['Pixel 7'],
+  viewport: { width: 390, height: 844 },
+  hasTouch: true,
+  isMobile: true,
+  browserName: 'chromium' as const,
+  launchOptions: { executablePath: findChromium() },
+}
+
+const server = (port: number, dir: string) => ({
+  command: `npx tsx sandbox/start.ts --test --port ${port} --dir ${dir}`,
+  url: `http://127.0.0.1:${port}/`,
+  reuseExistingServer: false,
+  timeout: 60_000,
+  stdout: 'ignore' as const,
+})
 
 export default defineConfig({
   testDir: 'e2e',
@@ -15,24 +34,13 @@ export default defineConfig({
     trace: 'retain-on-failure',
   },
   projects: [
+    { name: 'phone', testIgnore: /\.wallet\.spec\.ts$/, use: phone },
     {
-      name: 'phone',
-      use: {
-        ...devices['Pixel 7'],
-        viewport: { width: 390, height: 844 },
-        hasTouch: true,
-        isMobile: true,
-        browserName: 'chromium',
-        launchOptions: { executablePath: findChromium() },
-      },
+      name: 'wallet',
+      testMatch: /\.wallet\.spec\.ts$/,
+      use: { ...phone, baseURL: `http://127.0.0.1:${WALLET_PORT}` },
     },
   ],
-  webServer: {
-    // The built app on the sandbox in test mode; `npm test` builds first.
-    command: `npx tsx sandbox/start.ts --test --port ${PORT}`,
-    url: `http://127.0.0.1:${PORT}/`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-    stdout: 'ignore',
-  },
+  // The built apps on the sandbox in test mode; `npm test` builds both first.
+  webServer: [server(PORT, 'dist'), server(WALLET_PORT, 'dist-wallet')],
 })

@@ -6,7 +6,7 @@ import type { Plugin } from 'vite'
 const KEY = 'VITE_WALLET_CODE_PASSPHRASE'
 
 /** The build modes for the sandbox; every other mode builds for the real servers. */
-export const SANDBOX_MODES: readonly string[] = ['sandbox', 'e2e']
+export const SANDBOX_MODES: readonly string[] = ['sandbox', 'e2e', 'e2e-wallet']
 
 export interface BuildEnv {
   mode: string

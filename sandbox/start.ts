@@ -1,12 +1,10 @@
-// Starts the sandbox: `tsx sandbox/start.ts [--dev] [--test] [--port N] [--host H]`.
+// Starts the sandbox: `tsx sandbox/start.ts [--dev] [--test] [--port N] [--host H] [--dir D]`.
 import { existsSync } from 'node:fs'
 import { createServer } from 'node:http'
 import { join } from 'node:path'
 import { parseArgs } from 'node:util'
 import { getRequestListener } from '@hono/node-server'
 import { createSandbox } from './app'
-
-const STATIC_DIR = 'dist'
 
 function fail(message: string): never {
   console.error(message)
@@ -21,11 +19,13 @@ const { values } = (() => {
         test: { type: 'boolean', default: false },
         port: { type: 'string' },
         host: { type: 'string', default: '127.0.0.1' },
+        // The folder of the built app: the end-to-end tests serve a second build from another one.
+        dir: { type: 'string', default: 'dist' },
       },
     })
   } catch (error) {
     return fail(
-      `${(error as Error).message}\nUsage: tsx sandbox/start.ts [--dev] [--test] [--port N] [--host H]`,
+      `${(error as Error).message}\nUsage: tsx sandbox/start.ts [--dev] [--test] [--port N] [--host H] [--dir D]`,
     )
   }
 })()
@@ -34,6 +34,7 @@ const portText = values.port ?? process.env.PORT ?? '8080'
 const port = Number(portText)
 if (!/^\d+$/.test(portText) || port < 1 || port > 65535) fail(`Not a port: ${portText}`)
 const host = values.host
+const STATIC_DIR = values.dir
 
 if (!values.dev && !existsSync(join(STATIC_DIR, 'index.html'))) {
   fail(`${STATIC_DIR}/ holds no built app: run \`npm run build\` first.`)

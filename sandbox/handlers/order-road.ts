@@ -5,7 +5,6 @@ import type { Texts } from '../envelope'
 import {
   CDK_COUPONS,
   OLD_DELIVERY_FEES,
-  PAY_PASSWORDS,
   SHOP_ACTIVITIES,
   UNVERIFIED_PHONES,
 } from '../fixtures/order-offers'
@@ -16,7 +15,7 @@ import { heldCoupon, type HeldCoupon } from './coupon'
 import { findShop, findSpec, SHOP_UNKNOWN } from './goods'
 import { perState } from './per-state'
 import { carts, type SandboxCartLine } from './shop-cart'
-import { wallets } from './wallet'
+import { payFromWallet, walletRefused } from './wallet'
 import { messageCardOrder } from './message'
 
 export interface SandboxOrderLine {
@@ -71,12 +70,6 @@ const LUCKY_SHARE = 0.5
 
 const NO_ORDER: Texts = { fr: 'Commande introuvable.', 'zh-Hans': '未找到订单。' }
 const NOT_PAYABLE: Texts = { fr: 'Cette commande ne peut plus être payée.', 'zh-Hans': '该订单无法支付。' }
-const WRONG_PASSWORD: Texts = { fr: 'Code de paiement incorrect.', 'zh-Hans': '支付密码错误。' }
-const NO_PASSWORD: Texts = {
-  fr: 'Veuillez d’abord définir un code de paiement.',
-  'zh-Hans': '请先设置支付密码。',
-}
-const SHORT_BALANCE: Texts = { fr: 'Solde du portefeuille insuffisant.', 'zh-Hans': '钱包余额不足。' }
 const BAD_WAY: Texts = { fr: 'Mode de paiement invalide.', 'zh-Hans': '支付方式无效。' }
 const EMPTY_CART: Texts = { fr: 'Votre panier est vide.', 'zh-Hans': '购物车为空。' }
 const NO_ADDRESS: Texts = { fr: 'Veuillez choisir une adresse de livraison.', 'zh-Hans': '请选择收货地址。' }
@@ -327,13 +320,8 @@ export function register(registry: Registry): void {
     if (order.status !== 1) return c.fail(500, c.say(NOT_PAYABLE))
     const way = c.body.str
     if (way === 1) {
-      const password = PAY_PASSWORDS[user.id]
-      const wallet = wallets(c.state).get(user.id)
-      if (!password || !wallet || !wallet.F_IsUpdatePW) return c.fail(500, c.say(NO_PASSWORD))
-      if (c.body.data !== password) return c.fail(110, c.say(WRONG_PASSWORD))
-      if (wallet.F_UsableBalance < order.actualAmount) return c.fail(500, c.say(SHORT_BALANCE))
-      wallet.F_Balance -= order.actualAmount
-      wallet.F_UsableBalance -= order.actualAmount
+      const refusal = payFromWallet(c.state, user.id, c.body.data, order.actualAmount)
+      if (refusal) return walletRefused(c, refusal)
     } else if (way !== 2) {
       return c.fail(500, c.say(BAD_WAY))
     }
