@@ -1,0 +1,16 @@
+/** The rider of a takeout order or of an errand; absent or null until one is assigned. */
+export interface RiderInfo {
+  /** The order's rider block shows only with a non-empty name. */
+  F_DeliveryName: string
+  /** Area code of the rider's phone ("+261"). */
+  F_DeliveryTelAreaCode: string
+  /** May be empty. */
+  F_DeliveryTel: string
+  /** A second phone that no page shows. */
+  F_DeliverySpareTel: string
+  /** Picture address of the rider (the errand detail shows it). */
+  F_HeadIcon: string
+  /** Last known position in decimal degrees, number or numeric text; may be out of range. */
+  F_CurrentLatitude: number | string
+  F_CurrentLongitude: number | string
+}
