@@ -1,36 +1,15 @@
 import { expect, test, type Page } from '@playwright/test'
 import { animationsSettled, expectTop, openAt, resetSandbox, snap, topPage } from './support/app'
-import { ADDRESS_BOOKS } from '../sandbox/fixtures/addresses'
+import { bookOf, countSends, fillCart, HOME_ADDRESS, logIn, SUBMIT, SUCCESS } from './support/order-road'
 import { SANDBOX_USER } from '../sandbox/fixtures/users'
 
 const SHOP = 'pages/shop-detail/shop-detail'
-const SUBMIT = 'pages/order-submit/order-submit'
 const CODE_PAGE = 'pages/reg-2-code/reg-2-code'
-const SUCCESS = 'pages/order-success/order-success'
 const HOME = 'pages/index/index'
-
-async function logIn(page: Page, lang: 'fr' | 'zh-Hans') {
-  await page.addInitScript(
-    ([token, code]) => {
-      window.localStorage.setItem('token', JSON.stringify(token))
-      window.localStorage.setItem('appLocale', JSON.stringify(code))
-    },
-    [SANDBOX_USER.token, lang],
-  )
-}
 
 async function look(page: Page, name: string) {
   await animationsSettled(page)
   await snap(page, name)
-}
-
-/** Counts the requests sent to a path. */
-function countSends(page: Page, path: string): () => number {
-  let count = 0
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname.endsWith(path)) count += 1
-  })
-  return () => count
 }
 
 test.beforeEach(async ({ page }) => {
@@ -119,14 +98,8 @@ test('a lucky order: the tip first, the lucky amount over the struck one, then g
 }) => {
   await logIn(page, 'fr')
   // The home address, whose phone is verified, as the default one.
-  const home = { ...ADDRESS_BOOKS[SANDBOX_USER.id]?.[0], F_IsDefault: true }
-  await page.route('**/AddressBook/GetList*', (route) =>
-    route.fulfill({ json: { resultCode: 200, message: '', data: [home], count: 1 } }),
-  )
-  await page.request.post('/api/ShopCart/AddCart', {
-    headers: { 'WC-Token': SANDBOX_USER.token },
-    data: { F_ProductId: 'spec-0101-1', F_Number: 3 },
-  })
+  await bookOf(page, HOME_ADDRESS)
+  await fillCart(page, 'spec-0101-1', 3)
   await page.request.post('/__sandbox/luckyOrder', { data: {} })
   await openAt(page, `${SUBMIT}?shopId=shop-01&shopType=1`)
   await expectTop(page, SUBMIT)
@@ -150,19 +123,8 @@ test('an address outside every delivery area is refused before anything is creat
   const creates = countSends(page, '/Order/Create')
   await logIn(page, 'fr')
   // The home address, moved to Toamasina.
-  const far = {
-    ...ADDRESS_BOOKS[SANDBOX_USER.id]?.[0],
-    F_IsDefault: true,
-    F_Latitude: -18.1492,
-    F_Longitude: 49.4023,
-  }
-  await page.route('**/AddressBook/GetList*', (route) =>
-    route.fulfill({ json: { resultCode: 200, message: '', data: [far], count: 1 } }),
-  )
-  await page.request.post('/api/ShopCart/AddCart', {
-    headers: { 'WC-Token': SANDBOX_USER.token },
-    data: { F_ProductId: 'spec-0101-1', F_Number: 1 },
-  })
+  await bookOf(page, { ...HOME_ADDRESS, F_Latitude: -18.1492, F_Longitude: 49.4023 })
+  await fillCart(page, 'spec-0101-1', 1)
   await openAt(page, `${SUBMIT}?shopId=shop-01&shopType=1`)
   await expectTop(page, SUBMIT)
   await expect(topPage(page).locator('.order-submit__total strong')).not.toHaveText(/^0/)

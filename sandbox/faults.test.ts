@@ -103,6 +103,21 @@ describe('fault switch', () => {
     expect(await (await pending).json()).toMatchObject({ resultCode: 200, data: 1 })
   })
 
+  it('runs the operation at once and holds the lost answer for ms', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    await fault({ path: '/api/Probe/Count', kind: 'lost', ms: 8000 })
+    let settled = false
+    const pending = Promise.resolve(count()).then((response) => {
+      settled = true
+      return response
+    })
+    await vi.advanceTimersByTimeAsync(7999)
+    expect(calls).toBe(1)
+    expect(settled).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    expect((await pending).status).toBe(502)
+  })
+
   it('spends `times` answers, then the operation answers normally', async () => {
     await fault({ path: '/api/Probe/Count', kind: 'http', times: 2 })
     const statuses = [(await count()).status, (await count()).status, (await count()).status]

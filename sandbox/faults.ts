@@ -7,14 +7,15 @@ import { failure, langOf, SERVER_ERROR } from './envelope'
  * How the next answers of one operation go wrong:
  * `delay` answers normally after `ms`; `http` fails at HTTP level with `status`;
  * `code` answers the envelope `resultCode` with `message`; `malformed` answers an HTML page instead of JSON;
- * `lost` runs the operation, then fails at HTTP level with `status`, as when an answer is lost on the way.
+ * `lost` runs the operation, then fails at HTTP level with `status`, as when an answer is lost on the way; with `ms`
+ * it holds the failure that long first, so a shorter client time-out gives up on an operation that did run.
  */
 export type Fault =
   | { kind: 'delay'; ms: number }
   | { kind: 'http'; status: number }
   | { kind: 'code'; resultCode: number; message: string | undefined }
   | { kind: 'malformed' }
-  | { kind: 'lost'; status: number }
+  | { kind: 'lost'; status: number; ms?: number }
 
 export interface FaultRequest {
   path: string
@@ -72,7 +73,9 @@ export function parseFaultRequest(body: unknown): FaultRequest | string {
       case 'malformed':
         return { kind }
       case 'lost':
-        return isWhole(status, 400, 599) ? { kind, status } : 'status must be from 400 to 599'
+        if (!isWhole(status, 400, 599)) return 'status must be from 400 to 599'
+        if (ms === undefined) return { kind, status }
+        return isWhole(ms, 0, 600_000) ? { kind, status, ms } : 'ms must be from 0 to 600000'
       default:
         return 'kind must be delay, http, code, malformed or lost'
     }
@@ -104,6 +107,7 @@ export async function answerWithFault(
       return c.html(MALFORMED_PAGE)
     case 'lost':
       await answer()
+      if (fault.ms) await sleep(fault.ms)
       return c.text('Sandbox fault', fault.status as ContentfulStatusCode)
   }
 }
