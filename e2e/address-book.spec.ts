@@ -50,8 +50,7 @@ async function openList(page: Page, query = '') {
 }
 
 const entries = (page: Page) => topPage(page).locator('[data-test="address-entry"]')
-const field = (page: Page, name: string) =>
-  topPage(page).locator(`[data-test="address-${name}"] :is(input, textarea)`)
+const field = (page: Page, name: string) => topPage(page).locator(`[data-test="address-${name}"] input`)
 
 async function readCode(page: Page): Promise<string> {
   await expect
@@ -115,7 +114,7 @@ test('add by the map with a phone typed with its zero, verified on the code page
   const picked = (await line.textContent()) ?? ''
   await topPage(page).locator('[data-test="map-confirm"]').dblclick()
   await expectTop(page, FORM)
-  await expect(field(page, 'place')).toHaveValue(picked)
+  await expect(topPage(page).locator('.user-add-address__place')).toHaveText(picked)
 
   await field(page, 'name').fill('Rasoa Vola')
   await field(page, 'detail').fill('Lot II J 4')
