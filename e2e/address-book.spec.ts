@@ -235,6 +235,9 @@ test.describe('failures keep the typed form and hide the mask', () => {
     ['a server message', { kind: 'code', resultCode: 500, message: 'Adresse refusée' }],
     ['HTTP 502', { kind: 'http', status: 502 }],
     ['a malformed answer', { kind: 'malformed' }],
+    ['a time-out', { kind: 'delay', ms: 6000 }],
+    ['a log-in ended elsewhere (403)', { kind: 'code', resultCode: 403, message: 'Connecté ailleurs' }],
+    ['no log-in (405)', { kind: 'code', resultCode: 405, message: 'Connectez-vous' }],
   ] as const) {
     test(name, async ({ page }) => {
       const updates = recordSends(page, '/AddressBook/Update')
@@ -246,13 +249,32 @@ test.describe('failures keep the typed form and hide the mask', () => {
       await sandbox(page, 'fault', { path: '/api/AddressBook/Update', ...fault })
       await topPage(page).locator('[data-test="address-save"]').click()
       await expect.poll(() => updates.length).toBe(1)
-      if (fault.kind === 'code') await expect(page.getByText('Adresse refusée')).toBeVisible()
-      await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
-      await expectTop(page, FORM)
+      if (fault.kind === 'code' && fault.resultCode === 500)
+        await expect(page.getByText('Adresse refusée')).toBeVisible()
+      await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0, { timeout: 8000 })
       await expect(field(page, 'detail')).toHaveValue('Porte 9')
+      if (fault.kind === 'code' && fault.resultCode !== 500) return
+      await expectTop(page, FORM)
       await topPage(page).locator('[data-test="address-save"]').click()
       await expectTop(page, LIST)
       expect(updates).toHaveLength(2)
     })
   }
+})
+
+test('the form and the map in Chinese', async ({ page, context }) => {
+  await context.grantPermissions(['geolocation'])
+  await context.setGeolocation({ latitude: -18.9075, longitude: 47.525 })
+  await logIn(page, 'zh-Hans')
+  await openList(page)
+  await topPage(page).locator(`[data-id="${OFFICE.F_Id}"] [data-test="address-edit"]`).click()
+  await expectTop(page, FORM)
+  await expect(topPage(page).locator('[data-test="address-verify"]')).toBeVisible()
+  await expect(topPage(page).locator('[data-test="address-remove"]')).toBeVisible()
+  await look(page, 'address-edit-verTel-zh-Hans')
+  await topPage(page).locator('[data-test="address-place"]').click()
+  await expectTop(page, MAP)
+  await topPage(page).locator('[data-test="map-search"]').fill('饺子')
+  await expect(topPage(page).locator('[data-test="map-result"]')).toHaveCount(1)
+  await look(page, 'address-map-results-zh-Hans')
 })
