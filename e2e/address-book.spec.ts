@@ -182,8 +182,10 @@ test('order submission: an unverified phone sends the user to the code page with
   await topPage(page).locator('.order-submit-address__line').click()
   await expectTop(page, LIST)
   const office = topPage(page).locator(`[data-id="${OFFICE.F_Id}"]`)
+  const checks = recordSends(page, '/AddressBook/GetIsValidity')
   await office.locator('[data-test="address-pick"]').dblclick()
   await expect(page.locator('.custom-modal__content:visible')).toContainText('Le numéro de cette adresse')
+  expect(checks).toEqual([{ F_PhoneAreaCode: '+261', F_Mobile: OFFICE.F_Mobile }])
   await page.locator('.custom-modal__button--confirm:visible').click()
   await expectTop(page, CODE_PAGE)
   const query = new URLSearchParams(page.url().split('?')[1])
@@ -228,6 +230,26 @@ test('the map without the position: no marker, the last known place', async ({ p
   await expectTop(page, MAP)
   await expect(topPage(page).locator('[data-test="map-address"]')).toContainText('Antananarivo')
   await expect(topPage(page).locator('[data-marker]')).toHaveCount(0)
+})
+
+test('a refused default or delete leaves the list as it was', async ({ page }) => {
+  await logIn(page)
+  await openList(page)
+  const home = entries(page).first()
+  await sandbox(page, 'fault', {
+    path: '/api/AddressBook/SettingDefaultAddress',
+    kind: 'code',
+    resultCode: 500,
+    message: 'Défaut refusé',
+  })
+  await home.locator('[data-test="address-default"]').click()
+  await expect(page.getByText('Défaut refusé')).toBeVisible()
+  await expect(home.locator('[data-test="address-default"]')).toHaveAttribute('data-default', 'false')
+  await sandbox(page, 'fault', { path: '/api/AddressBook/Delete', kind: 'http', status: 502 })
+  await home.locator('[data-test="address-delete"]').click()
+  await page.locator('.custom-modal__button--confirm:visible').click()
+  await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
+  await expect(entries(page)).toHaveCount(book.length)
 })
 
 test.describe('failures keep the typed form and hide the mask', () => {

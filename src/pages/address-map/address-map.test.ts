@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
 import { appEventBus, type MapPick } from '@/app/app-events'
+import { hideLoading, showLoading } from '@/common/toast'
 import type { MapPlace } from '@/map'
 import { PositionError, setPositionSource } from '@/platform/location'
 import { createAddressMap, RESULT_MASK_MS, SEARCH_DEBOUNCE_MS, type AddressMap } from './address-map'
@@ -87,6 +88,17 @@ describe('the search', () => {
     expect([map.searchText.value, map.results.value, map.chosen.value.address]).toEqual(['', [], ''])
     vi.advanceTimersByTime(RESULT_MASK_MS)
     expect(map.searchKey.value).toBe('')
+  })
+})
+
+describe('the mask of a chosen result', () => {
+  it('is held at most 5000 ms and lifted by the next address report only', () => {
+    map.chooseResult(PLACE)
+    expect(vi.mocked(showLoading).mock.calls.map((call) => call[3])).toEqual([RESULT_MASK_MS])
+    map.onSelectAddress({ address: 'Analakely', lat: -18.9079, lng: 47.5253 })
+    map.onSelectAddress({ address: 'Analakely', lat: -18.9079, lng: 47.5253 })
+    map.unload()
+    expect(hideLoading).toHaveBeenCalledTimes(1)
   })
 })
 

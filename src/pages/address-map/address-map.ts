@@ -55,6 +55,13 @@ export function createAddressMap(start: StorePosition, ui: AddressMapUi): Addres
   const results = shallowRef<MapPlace[]>([])
   let confirmed = false
   let closed = false
+  // The mask this page showed for a chosen result, until the map reports its address.
+  let masked = false
+  const unmask = () => {
+    if (!masked) return
+    masked = false
+    hideLoading()
+  }
 
   const handOver = debounce((text: string) => {
     searchKey.value = text
@@ -89,10 +96,11 @@ export function createAddressMap(start: StorePosition, ui: AddressMapUi): Addres
     },
     onSelectAddress(picked) {
       chosen.value = { address: picked.address, lat: picked.lat, lng: picked.lng }
-      hideLoading()
+      unmask()
     },
     chooseResult(place) {
-      showLoading('', undefined, 'none', RESULT_MASK_MS)
+      masked = true
+      showLoading('', () => (masked = false), 'none', RESULT_MASK_MS)
       handOver.cancel()
       searchText.value = ''
       searchKey.value = ''
@@ -108,7 +116,7 @@ export function createAddressMap(start: StorePosition, ui: AddressMapUi): Addres
     unload() {
       closed = true
       handOver.cancel()
-      hideLoading()
+      unmask()
     },
   }
 }
