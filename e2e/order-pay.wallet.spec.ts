@@ -82,6 +82,9 @@ test('a customer without a pay password is sent to set one instead of the dialog
   await logIn(page, 'zh-Hans', token)
   await fillCart(page, 'spec-0101-1', 1, token)
   await bookOf(page, { ...ADDRESS_BOOKS[SANDBOX_USER_CN.id]?.[0] })
+  await page.request.post('/__sandbox/address-phone', {
+    data: { areaCode: SANDBOX_USER_CN.phoneAreaCode, mobile: SANDBOX_USER_CN.mobile, verified: true },
+  })
   await submitByWallet(page, 'zh-Hans')
   await expectTop(page, 'pages/wallet-pay-tip/wallet-pay-tip')
   await expect(page.locator('.wallet-pay-modal')).toBeHidden()

@@ -2,7 +2,7 @@
 // the phone check of a delivery address, creation, payment (cash or wallet) and the detail.
 import { isNumber, isRecord, isText } from '../../src/platform/json'
 import type { Texts } from '../envelope'
-import { CDK_COUPONS, OLD_DELIVERY_FEES, SHOP_ACTIVITIES, UNVERIFIED_PHONES } from '../fixtures/order-offers'
+import { CDK_COUPONS, OLD_DELIVERY_FEES, SHOP_ACTIVITIES } from '../fixtures/order-offers'
 import type { HandlerContext, Registry } from '../registry'
 import type { SandboxState } from '../state'
 import { addressBooks } from './address-book'
@@ -49,15 +49,12 @@ interface OrderBook {
   nextId: number
   /** The next order created is a lucky one. */
   nextLucky: boolean
-  /** Phones verified since the start, "area code mobile". */
-  verified: Set<string>
 }
 
 export const orderBook = perState<OrderBook>(() => ({
   orders: [],
   nextId: 1,
   nextLucky: false,
-  verified: new Set(),
 }))
 
 /** What a lucky order costs: a fraction of the order amount. */
@@ -177,13 +174,6 @@ function priceRecord(q: Quote) {
   }
 }
 
-const phoneKey = (areaCode: unknown, mobile: unknown) => `${String(areaCode)} ${String(mobile)}`
-
-/** Marks an address phone as freshly verified (the code page's check of type 8). */
-export function markPhoneVerified(state: SandboxState, areaCode: string, mobile: string): void {
-  orderBook(state).verified.add(phoneKey(areaCode, mobile))
-}
-
 export function findOrder(state: SandboxState, userId: string, id: unknown): SandboxOrder | undefined {
   return orderBook(state).orders.find((o) => o.F_Id === id && o.userId === userId)
 }
@@ -261,12 +251,6 @@ export function register(registry: Registry): void {
       F_CdkCouponId: cdk.F_CdkCouponId,
       F_ExpireDate: cdk.expires,
     })
-  })
-
-  registry.post('/api/AddressBook/GetIsValidity', (c) => {
-    c.requireUser()
-    const key = phoneKey(c.body.F_PhoneAreaCode, c.body.F_Mobile)
-    return c.ok(!UNVERIFIED_PHONES.includes(key) || orderBook(c.state).verified.has(key))
   })
 
   registry.post('/api/Order/Create', (c) => {
