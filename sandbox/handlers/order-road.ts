@@ -419,7 +419,8 @@ export function register(registry: Registry): void {
       created: now(),
       live: freshLive(),
     }
-    book.orders.push(order)
+    // Newest first, as the seeded orders are.
+    book.orders.unshift(order)
     // The ordered lines leave the cart.
     carts(c.state).lines = carts(c.state).lines.filter((l) => !cartLines.includes(l))
     return c.ok({ F_Id: order.F_Id, F_IsLuckOrder: isLucky, F_OrderActualAmount: order.actualAmount })
