@@ -61,6 +61,33 @@ for (const [id, status] of [
   })
 }
 
+test('a payment count-down of 4 s reloads at 5 s, then the poll every 10 s', async ({ page }) => {
+  await page.clock.install()
+  const sent: number[] = []
+  page.on('request', (request) => {
+    const url = new URL(request.url())
+    if (url.pathname.endsWith('/Order/GetDetailed')) sent.push(Number(url.searchParams.get('_t')))
+  })
+  await logIn(page)
+  await openAt(page, TAB)
+  await expect(topPage(page).locator('.order-card').first()).toBeVisible()
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
+  // Just under 5 s, so the server still says 4 when the detail asks.
+  await page.request.post('/__sandbox/orderTimeSpan', { data: { orderId: 'order-3001', seconds: 4.9 } })
+  await topPage(page).locator('.order-card[data-order="order-3001"] .order-card__goods').click()
+  await expect(topPage(page).locator('.order-track__clock')).toHaveText('00:00:04')
+  for (const [ms, count] of [
+    [5_200, 2],
+    [10_000, 3],
+    [10_000, 4],
+  ] as const) {
+    await page.clock.runFor(ms)
+    await expect.poll(() => sent.length).toBe(count)
+  }
+  const opened = sent[0] ?? 0
+  expect(sent.map((t) => Math.round((t - opened) / 1000))).toEqual([0, 5, 15, 25])
+})
+
 test('the title opens the order log', async ({ page }) => {
   await logIn(page, 'zh-Hans')
   await openAt(page, detailOf('order-3004'))
@@ -148,13 +175,13 @@ test.describe('going back', () => {
     await expectTop(page, TAB)
   })
 
-  test('opened from elsewhere: the arrow relaunches the order tab', async ({ page }) => {
+  test('opened alone from a notification: the system back relaunches the order tab', async ({ page }) => {
     await logIn(page)
-    await openAt(page, HOME)
     await openAt(page, detailOf('order-3004', 1))
     await expectTop(page, DETAIL)
-    await topPage(page).locator('.order-detail__icon').first().click()
+    await page.goBack()
     await expectTop(page, TAB)
+    await expect(topPage(page).locator('.order-card').first()).toBeVisible()
   })
 
   test('the poll keeps the tab in step while the detail is open on top of it', async ({ page }) => {

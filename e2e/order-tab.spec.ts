@@ -59,10 +59,14 @@ test('tabs filter, the search keeps across tabs, the bottom loads the next pages
   await topPage(page).locator('[data-tab="7"]').click()
   await expect(topPage(page).locator('.order-card')).toHaveCount(10)
   await page.mouse.move(195, 500)
-  await page.mouse.wheel(0, 20000)
-  await expect(topPage(page).locator('.order-card')).toHaveCount(20)
-  await page.mouse.wheel(0, 20000)
-  await expect(topPage(page).locator('.order-card')).toHaveCount(25)
+  for (const count of [20, 25]) {
+    await expect(async () => {
+      // Leave the bottom, then arrive again, as a finger does.
+      await page.mouse.wheel(0, -300)
+      await page.mouse.wheel(0, 20000)
+      await expect(topPage(page).locator('.order-card')).toHaveCount(count, { timeout: 500 })
+    }).toPass()
+  }
   await expect(topPage(page).locator('.custom-load-more')).toHaveAttribute('data-status', 'nomore')
   await topPage(page).locator('.order-tab__input').fill('ravitoto')
   await topPage(page).locator('.order-tab__go').click()
