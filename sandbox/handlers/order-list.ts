@@ -3,14 +3,7 @@
 import { isNumber, isText } from '../../src/platform/json'
 import type { Texts } from '../envelope'
 import type { HandlerContext, Registry } from '../registry'
-import {
-  findOrder,
-  now,
-  orderBook,
-  orderCodeOf,
-  STATUS_NAMES,
-  type SandboxOrder,
-} from './order-road'
+import { findOrder, now, orderBook, orderCodeOf, STATUS_NAMES, type SandboxOrder } from './order-road'
 import { findShop } from './goods'
 import { RIDER_RABE } from './order-seed'
 import { payFromWallet, walletRefused } from './wallet'
@@ -20,7 +13,10 @@ const NOT_CANCELLABLE: Texts = {
   fr: 'Cette commande ne peut plus être annulée.',
   'zh-Hans': '该订单已无法取消。',
 }
-const NOT_DELIVERED: Texts = { fr: "Cette commande n'a pas encore été livrée.", 'zh-Hans': '该订单尚未送达。' }
+const NOT_DELIVERED: Texts = {
+  fr: "Cette commande n'a pas encore été livrée.",
+  'zh-Hans': '该订单尚未送达。',
+}
 const NO_TIP_NOW: Texts = {
   fr: 'Le pourboire n’est possible que pendant la recherche d’un livreur.',
   'zh-Hans': '仅在等待骑手接单时可以打赏。',
@@ -93,7 +89,9 @@ const CANCELLED_STEP = {
 
 /** The log of an order, newest first. */
 function logOf(c: HandlerContext, order: SandboxOrder) {
-  const reached = LOG_STEPS.filter((s) => s.from <= Math.min(order.status, 7) && (order.status !== 8 || s.from === 1))
+  const reached = LOG_STEPS.filter(
+    (s) => s.from <= Math.min(order.status, 7) && (order.status !== 8 || s.from === 1),
+  )
   const steps = order.status === 8 ? [...reached, CANCELLED_STEP] : reached
   const start = new Date(order.created.replace(' ', 'T') + 'Z').getTime()
   return steps

@@ -257,7 +257,8 @@ export function timeSpanOf(deadline: number | null, at = Date.now()): string {
 }
 
 /** The order number shown and copied, key of the price adjustments and of the tips. */
-export const orderCodeOf = (order: SandboxOrder) => `DD${order.created.replace(/\D/g, '')}${order.F_Id.slice(-4)}`
+export const orderCodeOf = (order: SandboxOrder) =>
+  `DD${order.created.replace(/\D/g, '')}${order.F_Id.slice(-4)}`
 
 /** The order's detail answer, with the parts the pages read. */
 export function orderDetail(c: HandlerContext, order: SandboxOrder) {

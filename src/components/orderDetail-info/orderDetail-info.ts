@@ -16,7 +16,8 @@ export function infoRows(order: Partial<OrderRecord>, wayName: (way: number) => 
     { key: 'orderDetail.paymentTime', value: order.F_PaymentTime ?? '' },
     { key: 'orderDetail.confirmTime', value: order.F_ConfirmTime ?? '' },
   ]
-  if (order.OrderPaymentWayName) rows.push({ key: 'orderDetail.payWay', value: wayName(order.F_PaymentWay ?? 0) })
+  if (order.OrderPaymentWayName)
+    rows.push({ key: 'orderDetail.payWay', value: wayName(order.F_PaymentWay ?? 0) })
   rows.push({ key: 'orderDetail.finishTime', value: order.F_CompletionTime ?? '' })
   return rows.filter((row, i) => i === 0 || row.key === 'orderDetail.payWay' || row.value !== '')
 }

@@ -52,7 +52,12 @@ beforeEach(async () => {
   })
   road = createTipRoad({
     send: (password) =>
-      orderOrderReward({ F_OrderCode: codeOf(), F_OrderPaymentWay: '1', F_Money: 1500, F_PayPassWord: password }),
+      orderOrderReward({
+        F_OrderCode: codeOf(),
+        F_OrderPaymentWay: '1',
+        F_Money: 1500,
+        F_PayPassWord: password,
+      }),
     readTips,
     known: () => shown.length,
     dialog: () => dialog,
@@ -62,7 +67,6 @@ beforeEach(async () => {
   })
 })
 afterEach(() => h.restore())
-
 
 describe('tip road', () => {
   it('tips twice with the right password and lists both', async () => {

@@ -30,7 +30,9 @@ function riderCoordinate(value: unknown): number | null {
 }
 
 /** The rider's position normalised, or null when it gives no marker. */
-export function riderPoint(rider: Pick<RiderInfo, 'F_CurrentLatitude' | 'F_CurrentLongitude'>): MapPoint | null {
+export function riderPoint(
+  rider: Pick<RiderInfo, 'F_CurrentLatitude' | 'F_CurrentLongitude'>,
+): MapPoint | null {
   const lat = riderCoordinate(rider.F_CurrentLatitude)
   const lng = riderCoordinate(rider.F_CurrentLongitude)
   if (lat === null || lng === null) return null
@@ -58,6 +60,7 @@ export function orderMarkers({ buyUser, shop, rider }: MarkerInput): MapMarker[]
     },
   ]
   const point = rider ? riderPoint(rider) : null
-  if (point) markers.push({ icon: settings.riderMarkerIcon, position: point, label: translate('riderPosition') })
+  if (point)
+    markers.push({ icon: settings.riderMarkerIcon, position: point, label: translate('riderPosition') })
   return markers
 }
