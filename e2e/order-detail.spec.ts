@@ -116,6 +116,19 @@ test('cancel: a refusal leaves the page, a lost answer is settled by one reload'
   expect(cancels()).toBe(2)
 })
 
+test('pay: a lost answer is settled without paying twice', async ({ page }) => {
+  const pays = countSends(page, '/Order/Pay')
+  await logIn(page)
+  await openAt(page, detailOf('order-3001'))
+  await fault(page, { path: '/api/Order/Pay', kind: 'lost', status: 502 })
+  await topPage(page).locator('[data-action="pay"]').click()
+  await page.locator('.pay-chooser__row', { hasText: 'Paiement à la livraison' }).click()
+  await page.locator('.pay-chooser__confirm').click()
+  await expect(topPage(page).locator('.order-detail')).toHaveAttribute('data-status', '2')
+  await expect(page.locator('.pay-chooser')).toBeHidden()
+  expect(pays()).toBe(1)
+})
+
 test('order again fills the cart and opens the shop with its stock-out notice', async ({ page }) => {
   await logIn(page)
   await openAt(page, detailOf('order-240315-0001'))
@@ -198,5 +211,22 @@ test.describe('going back', () => {
     await expect(
       topPage(page).locator('.order-card[data-order="order-3004"] .order-card__status--foot'),
     ).toHaveText('En cours de livraison')
+  })
+
+  test('with the order tab away from the stack, each poll reloads its list', async ({ page }) => {
+    await page.clock.install()
+    const lists = countSends(page, '/Order/GetList')
+    await logIn(page)
+    await openAt(page, TAB)
+    await expect(topPage(page).locator('.order-card').first()).toBeVisible()
+    await page.locator('.shell-tabbar [data-tab="0"]').click()
+    await expectTop(page, HOME)
+    await page.evaluate((url) => (window.location.hash = `#/${url}`), detailOf('order-3004', 1))
+    await expectTop(page, DETAIL)
+    await page.request.post('/__sandbox/orderStatus', { data: { orderId: 'order-3004', status: 5 } })
+    const before = lists()
+    await page.clock.runFor(10_500)
+    await expect(topPage(page).locator('.order-detail')).toHaveAttribute('data-status', '5')
+    await expect.poll(lists).toBe(before + 1)
   })
 })
