@@ -54,7 +54,10 @@ test.describe('start-up', () => {
 
     await banner.click()
     await expectTop(page, 'pages/orderDetail/orderDetail')
-    await expect(page.locator('section.shell-page:visible [data-query="id"]')).toHaveText('id = order-3001')
+    await expect(page.locator('section.shell-page:visible .order-detail')).toHaveAttribute(
+      'data-order',
+      'order-3001',
+    )
   })
 })
 

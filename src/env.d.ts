@@ -22,6 +22,8 @@ interface ImportMetaEnv {
   readonly VITE_MAP_DEFAULT_CENTER?: string
   readonly VITE_CUR_POSITION_ICON?: string
   readonly VITE_SHOP_MARKER_ICON?: string
+  readonly VITE_DELIVERY_MARKER_ICON?: string
+  readonly VITE_RIDER_MARKER_ICON?: string
   readonly VITE_CUSTOMER_SERVICE_TELEPHONE?: string
   readonly VITE_CUSTOMER_SERVICE_NUMBERS?: string
   readonly VITE_IS_GOOGLE?: string

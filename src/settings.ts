@@ -77,6 +77,10 @@ export const settings = {
   curPositionIcon: text(env.VITE_CUR_POSITION_ICON, '/static/images/map/cur-position.svg'),
   /** Picture of a shop's point on a map. */
   shopMarkerIcon: text(env.VITE_SHOP_MARKER_ICON, '/static/images/map/shop-marker.svg'),
+  /** Picture of an order's delivery point on the order map. */
+  deliveryMarkerIcon: text(env.VITE_DELIVERY_MARKER_ICON, '/static/images/map/delivery-marker.svg'),
+  /** Picture of the rider's last position on the order map. */
+  riderMarkerIcon: text(env.VITE_RIDER_MARKER_ICON, '/static/images/map/rider-marker.svg'),
   /** The number dialled from help entries: area code, a blank, the number. */
   customerServiceTelephone: text(env.VITE_CUSTOMER_SERVICE_TELEPHONE, ''),
   /** The operator's numbers in the customer-service dialog, each dialled as written ("+261 34 05 123 45"). */

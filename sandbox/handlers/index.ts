@@ -12,6 +12,7 @@ import { register as message } from './message'
 import { register as home } from './home'
 import { register as order } from './order'
 import { register as orderRoad } from './order-road'
+import { register as orderList } from './order-list'
 import { register as phoneAreaCode } from './phone-area-code'
 import { register as shop } from './shop'
 import { register as shopCart } from './shop-cart'
@@ -38,6 +39,7 @@ export function registerHandlers(registry: Registry): void {
   home(registry)
   order(registry)
   orderRoad(registry)
+  orderList(registry)
   phoneAreaCode(registry)
   shop(registry)
   shopCart(registry)

@@ -12,8 +12,16 @@ import { perState } from './per-state'
 import { carts, type SandboxCartLine } from './shop-cart'
 import { payFromWallet, walletRefused } from './wallet'
 import { messageCardOrder } from './message'
+import {
+  SHOP_PHONES,
+  seedOrders,
+  type SandboxAdjustment,
+  type SandboxReward,
+  type SandboxRider,
+} from './order-seed'
 
 export interface SandboxOrderLine {
+  productId: string
   goodsName: string
   image: string
   specDesc: string
@@ -42,6 +50,41 @@ export interface SandboxOrder {
   actualAmount: number
   isLucky: boolean
   created: string
+  live: OrderLive
+}
+
+/** What happens to an order after it is placed: rider, tips, times, count-down, log. */
+export interface OrderLive {
+  /** 1 platform rider, 2 the merchant delivers. */
+  deliveryWay: number
+  rider: SandboxRider | null
+  rewards: SandboxReward[]
+  /** When the order is cancelled automatically (ms since 1970); null: no count-down. */
+  deadline: number | null
+  pickup: string
+  estimated: string
+  reason: Texts | null
+  adjustments: SandboxAdjustment[]
+  paymentTime: string
+  confirmTime: string
+  completionTime: string
+}
+
+/** A freshly placed order: 15 minutes to pay. */
+export function freshLive(): OrderLive {
+  return {
+    deliveryWay: 1,
+    rider: null,
+    rewards: [],
+    deadline: Date.now() + 15 * 60 * 1000,
+    pickup: '',
+    estimated: '',
+    reason: null,
+    adjustments: [],
+    paymentTime: '',
+    confirmTime: '',
+    completionTime: '',
+  }
 }
 
 interface OrderBook {
@@ -51,11 +94,22 @@ interface OrderBook {
   nextLucky: boolean
 }
 
-export const orderBook = perState<OrderBook>(() => ({
+const books = perState<OrderBook & { seeded: boolean }>(() => ({
   orders: [],
   nextId: 1,
   nextLucky: false,
+  seeded: false,
 }))
+
+/** The orders of every user; the seeded ones come in on first use, since they read the shops. */
+export function orderBook(state: SandboxState): OrderBook {
+  const book = books(state)
+  if (!book.seeded) {
+    book.seeded = true
+    book.orders.push(...seedOrders(state))
+  }
+  return book
+}
 
 /** What a lucky order costs: a fraction of the order amount. */
 const LUCKY_SHARE = 0.5
@@ -69,7 +123,7 @@ const BAD_COUPON: Texts = { fr: 'Ce coupon ne peut pas être utilisé.', 'zh-Han
 const CDK_UNKNOWN: Texts = { fr: 'Code inconnu.', 'zh-Hans': '兑换码不存在。' }
 const CDK_EXPIRED: Texts = { fr: 'Ce code a expiré.', 'zh-Hans': '兑换码已过期。' }
 
-const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
+export const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
 
 function cartLinesOf(state: SandboxState, userId: string, shopId: unknown, ids: string[]): SandboxCartLine[] {
   return carts(state).lines.filter((l) => l.userId === userId && l.shopId === shopId && ids.includes(l.F_Id))
@@ -79,6 +133,7 @@ function orderLinesOf(state: SandboxState, lines: SandboxCartLine[]): SandboxOrd
   return lines.map((line) => {
     const found = findSpec(state, line.productId)
     return {
+      productId: line.productId,
       goodsName: found?.goods.F_GoodsName ?? '',
       image: found?.goods.F_Image.split(',')[0] ?? '',
       specDesc: found?.spec.F_SpesDesc ?? '',
@@ -178,10 +233,23 @@ export function findOrder(state: SandboxState, userId: string, id: unknown): San
   return orderBook(state).orders.find((o) => o.F_Id === id && o.userId === userId)
 }
 
+/** "hh:mm:ss" left until the deadline; "00:00:00" once passed, "" without one. */
+export function timeSpanOf(deadline: number | null, at = Date.now()): string {
+  if (deadline === null) return ''
+  const left = Math.max(0, Math.floor((deadline - at) / 1000))
+  const two = (n: number) => String(n).padStart(2, '0')
+  return `${two(Math.floor(left / 3600))}:${two(Math.floor(left / 60) % 60)}:${two(left % 60)}`
+}
+
+/** The order number shown and copied, key of the price adjustments and of the tips. */
+export const orderCodeOf = (order: SandboxOrder) =>
+  `DD${order.created.replace(/\D/g, '')}${order.F_Id.slice(-4)}`
+
 /** The order's detail answer, with the parts the pages read. */
 export function orderDetail(c: HandlerContext, order: SandboxOrder) {
   const shop = findShop(c.state, order.shopId)
   const address = (addressBooks(c.state).get(order.userId) ?? []).find((a) => a.F_Id === order.addressId)
+  const { live } = order
   const amounts = {
     F_GoodsAmount: order.goodsAmount,
     F_PackPrice: order.packPrice,
@@ -191,17 +259,31 @@ export function orderDetail(c: HandlerContext, order: SandboxOrder) {
     F_OrderAmount: order.orderAmount,
     F_OrderActualAmount: order.actualAmount,
   }
+  const wayName = PAY_WAY_NAMES[order.paymentWay]
+  const [telArea, tel] = SHOP_PHONES[order.shopId] ?? ['', '']
   return {
     order: {
       F_Id: order.F_Id,
+      F_OrderCode: orderCodeOf(order),
+      F_ShopId: order.shopId,
       F_Status: order.status,
       F_StatusName: c.say(STATUS_NAMES[order.status] ?? WAITING),
       F_PaymentWay: order.paymentWay,
+      OrderPaymentWayName: wayName ? c.say(wayName) : '',
+      F_DeliveryWay: live.deliveryWay,
       F_IsLuckOrder: order.isLucky,
       F_Remark: order.remark,
+      F_ShipAddress: address?.F_Address ?? '',
       F_CreatorTime: order.created,
+      F_PaymentTime: live.paymentTime,
+      F_ConfirmTime: live.confirmTime,
+      F_CompletionTime: live.completionTime,
+      F_EstimatedDeliveryTime: live.estimated,
+      F_MealPickupNumber: live.pickup,
+      F_TimeSpan: order.status <= 2 ? timeSpanOf(live.deadline) : '',
+      F_ManuallyCancelReason: live.reason ? c.say(live.reason) : '',
       F_OrderActivitys: activitiesOf(c, order.shopId),
-      F_OrderRewards: [],
+      F_OrderRewards: live.rewards.map((r) => ({ ...r })),
       ...amounts,
     },
     orderItem: order.lines.map((l) => ({
@@ -209,21 +291,51 @@ export function orderDetail(c: HandlerContext, order: SandboxOrder) {
       F_ImageUrl: l.image,
       F_SpesDesc: l.specDesc,
       F_Price: l.price,
+      F_Nums: l.count,
       F_Number: l.count,
+      F_ProductId: l.productId,
     })),
-    shop: { F_Id: order.shopId, F_ShopName: shop?.F_ShopName ?? '' },
+    shop: {
+      F_Id: order.shopId,
+      F_ShopName: shop?.F_ShopName ?? '',
+      F_ProfilePicture: shop?.F_ProfilePicture ?? '',
+      F_Latitude: shop?.F_Latitude ?? 0,
+      F_Longitude: shop?.F_Longitude ?? 0,
+      F_ReceivingOrdersTelAreaCode: telArea,
+      F_ReceivingOrdersTel: tel,
+    },
     buyUser: address
-      ? { F_Name: address.F_Name, F_PhoneAreaCode: address.F_PhoneAreaCode, F_Mobile: address.F_Mobile }
+      ? {
+          F_Name: address.F_Name,
+          F_PhoneAreaCode: address.F_PhoneAreaCode,
+          F_Mobile: address.F_Mobile,
+          F_ShipName: address.F_Name,
+          F_ShipPhoneAreaCode: address.F_PhoneAreaCode,
+          F_ShipTel: address.F_Mobile,
+          F_ShipDetailedAddress: address.F_AddressDetail,
+          F_ShipLatitude: address.F_Latitude,
+          F_ShipLongitude: address.F_Longitude,
+        }
       : {},
-    delivery: null,
+    delivery: live.rider ? { ...live.rider } : null,
     purse: amounts,
   }
 }
 
+const PAY_WAY_NAMES: Record<number, Texts> = {
+  1: { fr: 'Portefeuille', 'zh-Hans': '钱包支付' },
+  2: { fr: 'Paiement à la livraison', 'zh-Hans': '货到付款' },
+}
+
 const WAITING: Texts = { fr: 'En attente de paiement', 'zh-Hans': '待支付' }
-const STATUS_NAMES: Record<number, Texts> = {
+export const STATUS_NAMES: Record<number, Texts> = {
   1: WAITING,
-  2: { fr: 'Payée', 'zh-Hans': '已支付' },
+  2: { fr: 'En attente du marchand', 'zh-Hans': '待商家接单' },
+  3: { fr: 'En attente du livreur', 'zh-Hans': '待骑手接单' },
+  4: { fr: 'Livreur en route vers la boutique', 'zh-Hans': '骑手取餐中' },
+  5: { fr: 'En cours de livraison', 'zh-Hans': '配送中' },
+  6: { fr: 'Livrée', 'zh-Hans': '已送达' },
+  7: { fr: 'Terminée', 'zh-Hans': '已完成' },
   8: { fr: 'Annulée', 'zh-Hans': '已取消' },
 }
 
@@ -285,8 +397,10 @@ export function register(registry: Registry): void {
       actualAmount: isLucky ? Math.round(q.orderAmount * LUCKY_SHARE) : q.actualAmount,
       isLucky,
       created: now(),
+      live: freshLive(),
     }
-    book.orders.push(order)
+    // Newest first, as the seeded orders are.
+    book.orders.unshift(order)
     // The ordered lines leave the cart.
     carts(c.state).lines = carts(c.state).lines.filter((l) => !cartLines.includes(l))
     return c.ok({ F_Id: order.F_Id, F_IsLuckOrder: isLucky, F_OrderActualAmount: order.actualAmount })
@@ -306,6 +420,9 @@ export function register(registry: Registry): void {
     }
     order.status = 2
     order.paymentWay = way
+    order.live.paymentTime = now()
+    // The merchant has its own time to accept.
+    order.live.deadline = Date.now() + 10 * 60 * 1000
     return c.ok(null)
   })
 

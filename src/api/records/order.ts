@@ -1,0 +1,253 @@
+// The takeout order as the order list and the order detail answer it, read field by field.
+import { isNumber, isRecord, isText, textOf, type UnknownRecord } from '@/platform/json'
+import type { RiderInfo } from './rider'
+
+/** One goods line of an order. */
+export interface OrderGoodsLine {
+  F_GoodsName: string
+  F_ImageUrl: string
+  F_SpesDesc: string
+  F_Price: number
+  F_Nums: number
+  /** The spec's id. */
+  F_ProductId: string
+}
+
+/** One order of the order list. */
+export interface OrderSummary {
+  F_Id: string
+  F_ShopId: string
+  F_ShopName: string
+  F_ProfilePicture: string
+  F_CreatorTime: string
+  F_Status: number
+  F_StatusName: string
+  F_OrderActualAmount: number
+  F_Item: OrderGoodsLine[]
+}
+
+export interface OrderRewardRecord {
+  F_Amount: number
+  F_CreatorTime: string
+}
+
+export interface OrderActivity {
+  F_ActivityName: string
+  F_Describe: string
+}
+
+/** The `order` part of the detail; fields the server leaves out read as empty. */
+export interface OrderRecord {
+  F_Id: string
+  F_OrderCode: string
+  F_ShopId: string
+  /** 0 until the first answer. */
+  F_Status: number
+  F_StatusName: string
+  /** 1 wallet, 2 cash on delivery; other values have no name. */
+  F_PaymentWay: number
+  OrderPaymentWayName: string
+  /** 1 platform rider, 2 the merchant delivers. */
+  F_DeliveryWay: number
+  F_Remark: string
+  F_ShipAddress: string
+  F_CreatorTime: string
+  F_PaymentTime: string
+  F_ConfirmTime: string
+  F_CompletionTime: string
+  F_EstimatedDeliveryTime: string
+  F_MealPickupNumber: string
+  /** "hh:mm:ss" left before the automatic cancellation. */
+  F_TimeSpan: string
+  F_ManuallyCancelReason: string
+  F_IsLuckOrder: boolean
+  F_GoodsAmount: number
+  F_OrderActualAmount: number
+  F_OrderRewards: OrderRewardRecord[]
+  F_OrderActivitys: OrderActivity[]
+  /** Every other field as sent (the price block reads some). */
+  rest: UnknownRecord
+}
+
+export interface OrderShop {
+  F_ShopName: string
+  F_Latitude: number | string
+  F_Longitude: number | string
+  F_ReceivingOrdersTelAreaCode: string
+  F_ReceivingOrdersTel: string
+}
+
+export interface OrderBuyer {
+  F_ShipName: string
+  F_ShipPhoneAreaCode: string
+  F_ShipTel: string
+  F_ShipDetailedAddress: string
+  F_ShipLatitude: number | string
+  F_ShipLongitude: number | string
+}
+
+export interface PriceAdjustment {
+  F_CreatorTime: string
+  F_Description: string
+  F_GoodsOriginalPrice: number
+  F_GoodsLaterMoney: number
+  F_FreightOriginalPrice: number
+  F_FreightLaterMoney: number
+}
+
+export interface OrderLogEntry {
+  F_TypeName: string
+  F_CreatorTime: string
+  F_Content: string
+}
+
+/** The detail answer; `delivery` is null while no rider is assigned. */
+export interface OrderDetailAnswer {
+  order: OrderRecord
+  orderItem: OrderGoodsLine[]
+  shop: OrderShop
+  buyUser: OrderBuyer
+  delivery: RiderInfo | null
+  purse: UnknownRecord
+}
+
+const fields = (value: unknown): UnknownRecord => (isRecord(value) ? value : {})
+const num = (value: unknown): number => (isNumber(value) ? value : 0)
+const id = (value: unknown): string => (isText(value) ? value : isNumber(value) ? String(value) : '')
+const coordinate = (value: unknown): number | string => (isNumber(value) || isText(value) ? value : '')
+const records = <T>(value: unknown, read: (item: unknown) => T): T[] =>
+  Array.isArray(value) ? value.filter(isRecord).map(read) : []
+
+export function readGoodsLine(value: unknown): OrderGoodsLine {
+  const f = fields(value)
+  return {
+    F_GoodsName: textOf(f.F_GoodsName),
+    F_ImageUrl: textOf(f.F_ImageUrl),
+    F_SpesDesc: textOf(f.F_SpesDesc),
+    F_Price: num(f.F_Price),
+    F_Nums: num(f.F_Nums),
+    F_ProductId: id(f.F_ProductId),
+  }
+}
+
+export function readOrderSummary(value: unknown): OrderSummary {
+  const f = fields(value)
+  return {
+    F_Id: id(f.F_Id),
+    F_ShopId: id(f.F_ShopId),
+    F_ShopName: textOf(f.F_ShopName),
+    F_ProfilePicture: textOf(f.F_ProfilePicture),
+    F_CreatorTime: textOf(f.F_CreatorTime),
+    F_Status: num(f.F_Status),
+    F_StatusName: textOf(f.F_StatusName),
+    F_OrderActualAmount: num(f.F_OrderActualAmount),
+    F_Item: records(f.F_Item, readGoodsLine),
+  }
+}
+
+/** The orders of a list answer; entries without an id are dropped. */
+export function readOrderSummaries(value: unknown): OrderSummary[] {
+  return records(value, readOrderSummary).filter((o) => o.F_Id !== '')
+}
+
+export function readOrderRecord(value: unknown): OrderRecord {
+  const f = fields(value)
+  return {
+    F_Id: id(f.F_Id),
+    F_OrderCode: id(f.F_OrderCode),
+    F_ShopId: id(f.F_ShopId),
+    F_Status: num(f.F_Status),
+    F_StatusName: textOf(f.F_StatusName),
+    F_PaymentWay: num(f.F_PaymentWay),
+    OrderPaymentWayName: textOf(f.OrderPaymentWayName),
+    F_DeliveryWay: num(f.F_DeliveryWay),
+    F_Remark: textOf(f.F_Remark),
+    F_ShipAddress: textOf(f.F_ShipAddress),
+    F_CreatorTime: textOf(f.F_CreatorTime),
+    F_PaymentTime: textOf(f.F_PaymentTime),
+    F_ConfirmTime: textOf(f.F_ConfirmTime),
+    F_CompletionTime: textOf(f.F_CompletionTime),
+    F_EstimatedDeliveryTime: textOf(f.F_EstimatedDeliveryTime),
+    F_MealPickupNumber: id(f.F_MealPickupNumber),
+    F_TimeSpan: textOf(f.F_TimeSpan),
+    F_ManuallyCancelReason: textOf(f.F_ManuallyCancelReason),
+    F_IsLuckOrder: f.F_IsLuckOrder === true,
+    F_GoodsAmount: num(f.F_GoodsAmount),
+    F_OrderActualAmount: num(f.F_OrderActualAmount),
+    F_OrderRewards: records(f.F_OrderRewards, (r) => {
+      const g = fields(r)
+      return { F_Amount: num(g.F_Amount), F_CreatorTime: textOf(g.F_CreatorTime) }
+    }),
+    F_OrderActivitys: records(f.F_OrderActivitys, (a) => {
+      const g = fields(a)
+      return { F_ActivityName: textOf(g.F_ActivityName), F_Describe: textOf(g.F_Describe) }
+    }),
+    rest: f,
+  }
+}
+
+export function readRider(value: unknown): RiderInfo | null {
+  if (!isRecord(value)) return null
+  return {
+    F_DeliveryName: textOf(value.F_DeliveryName),
+    F_DeliveryTelAreaCode: textOf(value.F_DeliveryTelAreaCode),
+    F_DeliveryTel: id(value.F_DeliveryTel),
+    F_DeliverySpareTel: id(value.F_DeliverySpareTel),
+    F_HeadIcon: textOf(value.F_HeadIcon),
+    F_CurrentLatitude: coordinate(value.F_CurrentLatitude),
+    F_CurrentLongitude: coordinate(value.F_CurrentLongitude),
+  }
+}
+
+/** The detail answer's parts; null when `data` holds no `order` record. */
+export function readOrderDetail(data: unknown): OrderDetailAnswer | null {
+  if (!isRecord(data) || !isRecord(data.order)) return null
+  const shop = fields(data.shop)
+  const buyer = fields(data.buyUser)
+  return {
+    order: readOrderRecord(data.order),
+    orderItem: records(data.orderItem, readGoodsLine),
+    shop: {
+      F_ShopName: textOf(shop.F_ShopName),
+      F_Latitude: coordinate(shop.F_Latitude),
+      F_Longitude: coordinate(shop.F_Longitude),
+      F_ReceivingOrdersTelAreaCode: textOf(shop.F_ReceivingOrdersTelAreaCode),
+      F_ReceivingOrdersTel: id(shop.F_ReceivingOrdersTel),
+    },
+    buyUser: {
+      F_ShipName: textOf(buyer.F_ShipName),
+      F_ShipPhoneAreaCode: textOf(buyer.F_ShipPhoneAreaCode),
+      F_ShipTel: id(buyer.F_ShipTel),
+      F_ShipDetailedAddress: textOf(buyer.F_ShipDetailedAddress),
+      F_ShipLatitude: coordinate(buyer.F_ShipLatitude),
+      F_ShipLongitude: coordinate(buyer.F_ShipLongitude),
+    },
+    delivery: readRider(data.delivery),
+    purse: fields(data.purse),
+  }
+}
+
+export function readAdjustments(value: unknown): PriceAdjustment[] {
+  return records(value, (v) => {
+    const f = fields(v)
+    return {
+      F_CreatorTime: textOf(f.F_CreatorTime),
+      F_Description: textOf(f.F_Description),
+      F_GoodsOriginalPrice: num(f.F_GoodsOriginalPrice),
+      F_GoodsLaterMoney: num(f.F_GoodsLaterMoney),
+      F_FreightOriginalPrice: num(f.F_FreightOriginalPrice),
+      F_FreightLaterMoney: num(f.F_FreightLaterMoney),
+    }
+  })
+}
+
+export function readOrderLog(value: unknown): OrderLogEntry[] {
+  return records(value, (v) => {
+    const f = fields(v)
+    return {
+      F_TypeName: textOf(f.F_TypeName),
+      F_CreatorTime: textOf(f.F_CreatorTime),
+      F_Content: textOf(f.F_Content),
+    }
+  })
+}

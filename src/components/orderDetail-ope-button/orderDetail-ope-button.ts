@@ -1,0 +1,62 @@
+import { ref, type Ref } from 'vue'
+import { isApiEnvelope } from '@/api/envelope'
+import { hideLoading, showLoading } from '@/common/toast'
+import { pageUrl } from '@/platform/shell'
+
+/** How one send ended: accepted, refused by the server (its message shown), or without an answer. */
+export type SendOutcome = 'done' | 'refused' | 'lost' | 'ignored'
+
+export interface OnceAction {
+  /** A request is under way: further taps are ignored. */
+  readonly busy: Ref<boolean>
+  run(send: () => Promise<unknown>): Promise<SendOutcome>
+}
+
+/** One request at a time under the loading mask; a missing answer is told apart from a refusal. */
+export function createOnceAction(): OnceAction {
+  const busy = ref(false)
+  return {
+    busy,
+    async run(send) {
+      if (busy.value) return 'ignored'
+      busy.value = true
+      showLoading()
+      try {
+        await send()
+        return 'done'
+      } catch (error) {
+        return isApiEnvelope(error) ? 'refused' : 'lost'
+      } finally {
+        hideLoading()
+        busy.value = false
+      }
+    },
+  }
+}
+
+/** The buttons of each status, left to right. */
+export type OrderAction = 'cancel' | 'pay' | 'tip' | 'complete'
+
+export function actionsOf(status: number): OrderAction[] {
+  switch (status) {
+    case 1:
+      return ['cancel', 'pay']
+    case 2:
+      return ['cancel']
+    case 3:
+      return ['tip']
+    case 6:
+      return ['complete']
+    default:
+      return []
+  }
+}
+
+/** The tip page's address, each value encoded once. */
+export function tipPageUrl(order: { F_Id: string; F_OrderCode: string; F_PaymentWay: number }): string {
+  return pageUrl('/pages/order-payFee/order-payFee', {
+    orderId: order.F_Id,
+    orderCode: order.F_OrderCode,
+    paymentWay: order.F_PaymentWay,
+  })
+}
