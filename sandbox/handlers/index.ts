@@ -13,6 +13,7 @@ import { register as home } from './home'
 import { register as order } from './order'
 import { register as orderRoad } from './order-road'
 import { register as phoneAreaCode } from './phone-area-code'
+import { register as recharge } from './recharge'
 import { register as shop } from './shop'
 import { register as shopCart } from './shop-cart'
 import { register as shopCategory } from './shop-category'
@@ -39,6 +40,7 @@ export function registerHandlers(registry: Registry): void {
   order(registry)
   orderRoad(registry)
   phoneAreaCode(registry)
+  recharge(registry)
   shop(registry)
   shopCart(registry)
   shopCategory(registry)
