@@ -2,7 +2,7 @@
 // against the sandbox's stand-in, every other build says the provider is not available.
 import { settings } from '@/settings'
 import { isRecord, isText, parseJson } from './json'
-import { createSandboxWeChatPay } from './wechat-pay-sandbox'
+import { createSandboxWeChatPay, postToSandbox } from './wechat-pay-sandbox'
 
 /** Why a payment did not go through: no provider here, the user backed out, or the provider refused it. */
 export type WeChatPayFailure = 'unavailable' | 'cancelled' | 'failed'
@@ -38,7 +38,9 @@ let current: WeChatPay | undefined
 /** The provider of this build (the setting `weChatPayProvider`). */
 export function weChatPay(): WeChatPay {
   current ??=
-    settings.weChatPayProvider === 'sandbox' ? createSandboxWeChatPay() : createUnavailableWeChatPay()
+    settings.weChatPayProvider === 'sandbox'
+      ? createSandboxWeChatPay(postToSandbox(settings.requestTimeout))
+      : createUnavailableWeChatPay()
   return current
 }
 
