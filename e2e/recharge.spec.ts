@@ -143,7 +143,10 @@ test('an order without a way opens the sheet, the wallet row is off; a cancel; t
   await waiting.locator('.recharge-order__pay').click()
   await sheet(page).locator('.pay-chooser__row', { hasText: 'Portefeuille' }).click()
   await expect(page.locator('.van-toast')).toContainText('encore en développement')
-  await page.locator('.van-overlay:visible').last().click({ position: { x: 10, y: 10 } })
+  await page
+    .locator('.van-overlay:visible')
+    .last()
+    .click({ position: { x: 10, y: 10 } })
   await expect(sheet(page)).toHaveCount(0)
 
   await waiting.locator('.recharge-order__cancel').click()
@@ -163,7 +166,9 @@ test('an order without a way opens the sheet, the wallet row is off; a cancel; t
   await look(page, 'recharge-detail-fr')
 
   await openAt(page, `${DETAIL}?id=rch-7103`)
-  await expect(topPage(page).locator('.recharge-detail__title')).toHaveText('Recharge Telma en cours de traitement')
+  await expect(topPage(page).locator('.recharge-detail__title')).toHaveText(
+    'Recharge Telma en cours de traitement',
+  )
   await expect(topPage(page).locator('.recharge-detail__row')).toHaveCount(2)
 })
 
@@ -173,8 +178,13 @@ test('the pages in Chinese', async ({ page }) => {
   await expect(topPage(page).locator('.amount-list__tile')).toHaveCount(7)
   await look(page, 'recharge-page-zh')
   await topPage(page).locator('.recharge-tips__service').click()
+  await expect(page.locator('.customer-service-modal')).toBeVisible()
   await look(page, 'recharge-service-zh')
-  await page.keyboard.press('Escape')
+  await page
+    .locator('.van-overlay:visible')
+    .last()
+    .click({ position: { x: 10, y: 10 } })
+  await expect(page.locator('.customer-service-modal')).toBeHidden()
   await openAt(page, ORDERS)
   await expect(topPage(page).locator('.recharge-order__card')).toHaveCount(6)
   await look(page, 'recharge-orders-zh')
