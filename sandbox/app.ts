@@ -3,6 +3,8 @@ import { AGREEMENT_PAGES } from './agreements'
 import { Hono } from 'hono'
 import { answerWithFault, Faults, parseFaultRequest } from './faults'
 import { registerHandlers } from './handlers'
+import { completeWeChatPayment } from './handlers/recharge'
+import { SANDBOX_WECHAT_PAY_PATH } from '../src/platform/wechat-pay-sandbox'
 import { MAPS_SCRIPT_PATH, mapsScriptResponse } from './maps/script'
 import { pictureResponse, PICTURE_PATH } from './pictures'
 import { answerOperation, isApiPath, parseRecord, Registry } from './registry'
@@ -61,6 +63,11 @@ export function createSandbox(options: SandboxOptions): Hono<SandboxEnv> {
     const fault = registry.handler(c.req.method, c.req.path) ? faults.take(c.req.path) : undefined
     return fault ? answerWithFault(fault, c, answer) : answer()
   })
+
+  // The WeChat Pay app's stand-in, which the sandbox builds pay through.
+  app.post(SANDBOX_WECHAT_PAY_PATH, async (c) =>
+    c.json({ outcome: completeWeChatPayment(currentState(), parseRecord(await c.req.text())) }),
+  )
 
   app.get(MAPS_SCRIPT_PATH, (c) => mapsScriptResponse(new URL(c.req.url).searchParams))
 

@@ -30,6 +30,8 @@ interface ImportMetaEnv {
   readonly VITE_SIGN_IN_PROVIDER?: string
   readonly VITE_WECHAT_APP_ID?: string
   readonly VITE_GOOGLE_CLIENT_ID?: string
+  readonly VITE_WECHAT_PAY_PROVIDER?: string
+  readonly VITE_WECHAT_PAY_APP_ID?: string
   readonly VITE_IS_WALLET_PAY?: string
   readonly VITE_IS_WX_PAY?: string
   readonly VITE_IS_OUT_LINE_PAY?: string

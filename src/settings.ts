@@ -94,6 +94,14 @@ export const settings = {
   weChatAppId: text(env.VITE_WECHAT_APP_ID, ''),
   /** The app's Google OAuth client id: the ID-token audience and the server-auth-code client of Google sign-in. */
   googleClientId: text(env.VITE_GOOGLE_CLIENT_ID, ''),
+  /**
+   * Where WeChat payments go: "sandbox" (the sandbox's stand-in, never in a production build) or "none"
+   * (a browser has no WeChat SDK: the payment says it is not available).
+   */
+  weChatPayProvider:
+    env.VITE_WECHAT_PAY_PROVIDER === 'sandbox' && env.MODE !== 'production' ? 'sandbox' : 'none',
+  /** The app's WeChat Pay application id, added to the order information of each payment. */
+  weChatPayAppId: text(env.VITE_WECHAT_PAY_APP_ID, ''),
   /** The store-listing variant: update channel 3, its store link, no phone recharge in the home drawer. */
   isGoogle: env.VITE_IS_GOOGLE === 'true',
   /** The wallet can be chosen to pay. */

@@ -14,6 +14,7 @@ import { register as order } from './order'
 import { register as orderRoad } from './order-road'
 import { register as orderList } from './order-list'
 import { register as phoneAreaCode } from './phone-area-code'
+import { register as recharge } from './recharge'
 import { register as shop } from './shop'
 import { register as shopCart } from './shop-cart'
 import { register as shopCategory } from './shop-category'
@@ -41,6 +42,7 @@ export function registerHandlers(registry: Registry): void {
   orderRoad(registry)
   orderList(registry)
   phoneAreaCode(registry)
+  recharge(registry)
   shop(registry)
   shopCart(registry)
   shopCategory(registry)

@@ -1,4 +1,4 @@
-import { ERRAND_ORDERS, MESSAGES, RECHARGE_ORDERS, TAKEOUT_ORDERS } from '../fixtures/messages'
+import { ERRAND_ORDERS, MESSAGES, TAKEOUT_ORDERS } from '../fixtures/messages'
 import { pictureAddress } from '../pictures'
 import type { HandlerContext, Registry } from '../registry'
 import { perState } from './per-state'
@@ -51,18 +51,6 @@ export function register(registry: Registry): void {
     const order = ERRAND_ORDERS[c.query.F_Id ?? '']
     if (!order) return c.fail(500, c.say({ fr: 'Course introuvable.', 'zh-Hans': '找不到跑腿订单。' }))
     return c.ok({ orderDto: { ...order, F_Image: pictureAddress(order.F_Image) } })
-  })
-
-  registry.get('/api/PrepaidRecharge/GetDetailed', (c) => {
-    c.requireUser()
-    const order = RECHARGE_ORDERS[c.query.F_Id ?? '']
-    if (!order) return c.fail(500, c.say({ fr: 'Recharge introuvable.', 'zh-Hans': '找不到充值订单。' }))
-    return c.ok({
-      F_Id: c.query.F_Id,
-      F_Status: order.F_Status,
-      F_TypeName: c.say(order.typeName),
-      F_Amount: order.F_Amount,
-    })
   })
 }
 

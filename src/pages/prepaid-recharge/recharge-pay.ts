@@ -1,0 +1,135 @@
+// The payment of one recharge order, shared by the recharge page and the recharge orders: the pay
+// request through the shared pay road, then for WeChat Pay the system payment.
+import { ref } from 'vue'
+import { prepaidRechargePay } from '@/api/catalogue'
+import type { PaymentWayCode, RechargePayWay } from '@/api/records'
+import type { PaymentOption } from '@/components/order-submit-popup/order-submit-popup'
+import { createPayRoad } from '@/components/order-submit-popup/pay-road'
+import type { WalletPayModalExposed } from '@/components/wallet-pay-modal/wallet-pay-modal'
+import type { MessageKey } from '@/locale/message-catalog'
+import { translate } from '@/locale/translate'
+import { isNumber, isRecord, isText, listOf } from '@/platform/json'
+import { weChatOrderInfo, weChatPay } from '@/platform/wechat-pay'
+import { settings } from '@/settings'
+import type { PaymentSwitches } from '@/store/types'
+
+export const WECHAT: PaymentWayCode = 1
+export const WALLET: PaymentWayCode = 2
+/** The chooser's starting key on the recharge page: nothing settled yet. */
+export const NO_WAY = -1
+/** The pause before the pay-password set-up page opens. */
+export const TIP_DELAY = 200
+export const PAY_TIP_PAGE = '/pages/wallet-pay-tip/wallet-pay-tip'
+export const RECHARGE_ORDERS_PAGE = '/pages/recharge-order/recharge-order'
+
+const isPayWay = (value: unknown): value is RechargePayWay =>
+  isRecord(value) && isText(value.title) && (value.value === 1 || value.value === 2)
+
+/** The ways of "GetCreateIndex", or undefined when the answer holds no list. */
+export function readPayWays(data: unknown): RechargePayWay[] | undefined {
+  const list = isRecord(data) ? data.RechargePaymentWayList : undefined
+  return Array.isArray(list) ? listOf(isPayWay)(list) : undefined
+}
+
+/** The chooser's rows of the ways, with the switches of the moment; an unknown title gets only its id. */
+export function rechargePayOptions(
+  ways: readonly RechargePayWay[],
+  payment: PaymentSwitches,
+  t: (key: MessageKey) => string = translate,
+): PaymentOption[] {
+  return ways.map((way): PaymentOption => {
+    if (way.title === 'WeChat')
+      return {
+        id: way.value,
+        label: t('pay.wechat'),
+        url: '/static/icon/icon-wechat.svg',
+        isUse: payment.isWxPay,
+      }
+    if (way.title === 'Wallet')
+      return {
+        id: way.value,
+        label: t('pay.wallet'),
+        url: '/static/images/pay/pay-wallet.svg',
+        isUse: payment.isWalletPay,
+      }
+    return { id: way.value, label: '', url: '' }
+  })
+}
+
+/** A way code as a number: 1 or 2, else 0 (none, empty, "null", anything else). */
+export function wayOf(value: unknown): PaymentWayCode | 0 {
+  const n = isNumber(value) ? value : isText(value) && value.trim() !== '' ? Number(value) : 0
+  return n === 1 || n === 2 ? n : 0
+}
+
+/**
+ * How one payment ended: paid; not paid by the system payment (cancelled, refused, unusable parameters,
+ * no provider); the wrong pay password (the dialog shows it); refused by the server (its message shown);
+ * lost (no answer to read: it may have gone through and is never sent again); ignored (one was running).
+ */
+export type RechargePayOutcome = 'paid' | 'notPaid' | 'wrongPassword' | 'refused' | 'lost' | 'ignored'
+
+/** How a payment ended, and the notice the page shows once it has moved on ("connect.error" when lost). */
+export interface RechargePayEnd {
+  outcome: RechargePayOutcome
+  notice?: MessageKey
+}
+
+/** Thrown by the pay road's status read: a lost recharge payment is settled by the orders list. */
+const UNSETTLED = new Error('A lost recharge payment is read again from the orders')
+
+export interface RechargePayment {
+  /** A payment is under way, system payment included. */
+  readonly busy: { readonly value: boolean }
+  pay(orderId: string, way: PaymentWayCode, password?: string): Promise<RechargePayEnd>
+}
+
+export function createRechargePayment(
+  dialog: () => WalletPayModalExposed | null | undefined,
+): RechargePayment {
+  const busy = ref(false)
+
+  async function systemPayment(params: unknown): Promise<RechargePayEnd> {
+    const orderInfo = weChatOrderInfo(params, settings.weChatPayAppId)
+    const result = orderInfo ? await weChatPay().requestPayment(orderInfo) : undefined
+    if (result?.ok) return { outcome: 'paid', notice: 'payModal.orderSuccess' }
+    // A build without a provider says why nothing happened.
+    return {
+      outcome: 'notPaid',
+      notice: result?.failure === 'unavailable' ? 'recharge.H5Tip' : 'payOrder.cancel',
+    }
+  }
+
+  async function run(orderId: string, way: PaymentWayCode, password?: string): Promise<RechargePayEnd> {
+    let answer: unknown
+    // A road per payment: a lost answer is never followed by a second request for the same order.
+    const road = createPayRoad({
+      async send() {
+        const body =
+          password === undefined ? { F_Id: orderId, str: way } : { F_Id: orderId, str: way, data: password }
+        answer = (await prepaidRechargePay(body)).data
+      },
+      readStatus: () => Promise.reject(UNSETTLED),
+      dialog,
+      onPaid: () => undefined,
+    })
+    const result = await road.pay(password ?? '')
+    if (result === 'unknown') return { outcome: 'lost', notice: 'connect.error' }
+    if (result === 'wrongPassword') return { outcome: 'wrongPassword' }
+    if (result !== 'paid') return { outcome: 'refused' }
+    return way === WECHAT ? systemPayment(answer) : { outcome: 'paid' }
+  }
+
+  return {
+    busy,
+    async pay(orderId, way, password) {
+      if (busy.value) return { outcome: 'ignored' }
+      busy.value = true
+      try {
+        return await run(orderId, way, password)
+      } finally {
+        busy.value = false
+      }
+    },
+  }
+}
