@@ -2,12 +2,7 @@
 // the phone check of a delivery address, creation, payment (cash or wallet) and the detail.
 import { isNumber, isRecord, isText } from '../../src/platform/json'
 import type { Texts } from '../envelope'
-import {
-  CDK_COUPONS,
-  OLD_DELIVERY_FEES,
-  SHOP_ACTIVITIES,
-  UNVERIFIED_PHONES,
-} from '../fixtures/order-offers'
+import { CDK_COUPONS, OLD_DELIVERY_FEES, SHOP_ACTIVITIES, UNVERIFIED_PHONES } from '../fixtures/order-offers'
 import type { HandlerContext, Registry } from '../registry'
 import type { SandboxState } from '../state'
 import { addressBooks } from './address-book'
