@@ -28,6 +28,10 @@ async function lastCode(page: Page): Promise<{ code: string; key: string }> {
   return (await answer.json()) as { code: string; key: string }
 }
 
+/** The `data` the page on top was opened with, as its address carries it. */
+const handedOver = (page: Page) =>
+  page.evaluate(() => new URLSearchParams(location.hash.split('?')[1] ?? '').get('data'))
+
 /** Lets the loading indicator fade out: its animation runs on the held clock too. */
 const fadeOut = (page: Page) => page.clock.runFor(400)
 
@@ -81,8 +85,8 @@ test('an SMS road: the send, the count-down, a wrong code, a new send, then the 
   await button(page).click()
   await expectTop(page, 'pages/newSetPwd/newSetPwd')
   expect(checks.at(-1)).toMatchObject({ F_CodeKey: fresh.key, F_VerificationCode: fresh.code })
-  await expect(topPage(page).locator('[data-query="data"]')).toHaveText(
-    `data = ${JSON.stringify({ tel: SANDBOX_USER.mobile, telCode: '%2B261', type: 5 })}`,
+  expect(await handedOver(page)).toBe(
+    JSON.stringify({ tel: SANDBOX_USER.mobile, telCode: '%2B261', type: 5 }),
   )
 })
 
@@ -105,9 +109,7 @@ test('an e-mail road: the send, six characters needed, then registration goes on
   await button(page).click()
   await expectTop(page, 'pages/reg-3-tel/reg-3-tel')
   expect(checks).toEqual([{ F_Type: 1, F_Email: FREE_EMAIL, F_VerificationCode: code }])
-  await expect(topPage(page).locator('[data-query="data"]')).toHaveText(
-    `data = ${JSON.stringify({ type: 1, email: FREE_EMAIL, code })}`,
-  )
+  expect(await handedOver(page)).toBe(JSON.stringify({ type: 1, email: FREE_EMAIL, code }))
 })
 
 for (const [locale, name] of [

@@ -59,7 +59,7 @@ const say = {
 } satisfies Record<string, Texts>
 
 /** A national number of the area code, or undefined: "+261" 9 digits (10 with the trunk zero), "+86" 11. */
-function nationalNumber(areaCode: string, mobile: string): string | undefined {
+export function nationalNumber(areaCode: string, mobile: string): string | undefined {
   const bare = mobile.replace(/\s/g, '')
   if (!/^\d+$/.test(bare)) return undefined
   if (areaCode === '+261') {
@@ -71,14 +71,18 @@ function nationalNumber(areaCode: string, mobile: string): string | undefined {
 }
 
 const phoneKey = (areaCode: string, national: string) => `${areaCode} ${national}`
-const emailKey = (email: string) => email.trim().toLowerCase()
-const isEmail = (text: string) => /^[\w.%+-]+@[\w.-]+\.[A-Za-z]{2,}$/.test(text.trim())
+export const emailKey = (email: string) => email.trim().toLowerCase()
+export const isEmail = (text: string) => /^[\w.%+-]+@[\w.-]+\.[A-Za-z]{2,}$/.test(text.trim())
 
-function userByPhone(state: SandboxState, areaCode: string, national: string): SandboxUser | undefined {
+export function userByPhone(
+  state: SandboxState,
+  areaCode: string,
+  national: string,
+): SandboxUser | undefined {
   return state.users.find((u) => u.record.F_PhoneAreaCode === areaCode && u.record.F_Mobile === national)
 }
 
-function userByEmail(state: SandboxState, email: string): SandboxUser | undefined {
+export function userByEmail(state: SandboxState, email: string): SandboxUser | undefined {
   return state.users.find((u) => u.record.F_Email !== '' && emailKey(u.record.F_Email) === emailKey(email))
 }
 
@@ -150,6 +154,36 @@ export function isCheckedCode(
   return Boolean(entry?.checked && (code === undefined || code === entry.code))
 }
 
+/**
+ * Like `isCheckedCode`, and spends the code: one checked code makes one change (a registration, a new
+ * password), so a second request with the same proof is refused.
+ */
+export function spendCheckedCode(
+  state: SandboxState,
+  channel: CodeChannel,
+  to: { email: string } | { areaCode: string; mobile: string },
+  type: number,
+): boolean {
+  const address =
+    'email' in to ? emailKey(to.email) : phoneKey(to.areaCode, nationalNumber(to.areaCode, to.mobile) ?? '')
+  const entry = latest(state, channel, address, type)
+  if (!entry?.checked) return false
+  entry.replaced = true
+  return true
+}
+
+/**
+ * The older pages send a code with their change instead of checking it first: right when it is the newest live
+ * code sent to the address, on any road. It is spent.
+ */
+export function spendSentCode(state: SandboxState, channel: CodeChannel, to: string, code: unknown): boolean {
+  const address = channel === 'email' ? emailKey(to) : to
+  const entry = lastOf(sent(state), (e) => e.channel === channel && e.to === address && alive(e))
+  if (!entry || !isText(code) || code !== entry.code) return false
+  entry.replaced = true
+  return true
+}
+
 const roadOf = (value: unknown): number | undefined => {
   const n = Number(value)
   return value !== undefined && value !== '' && Number.isInteger(n) ? n : undefined
@@ -200,6 +234,18 @@ export function register(registry: Registry): void {
   }>('/api/Custom/CheckVerificationCode', (c) => {
     const { F_Type, F_Mobile, F_CodeKey, F_VerificationCode, F_SendType, F_Email } = c.body
     const type = roadOf(F_Type)
+    const value = (c.body as { F_VerificationValue?: unknown }).F_VerificationValue
+    if (isText(value) && type === undefined && !isText(F_CodeKey)) {
+      // The older shape names only the number: the newest live SMS code sent to it, whatever its road.
+      const entry = lastOf(
+        sent(c.state),
+        (e) =>
+          e.channel === 'sms' &&
+          e.to === phoneKey(e.areaCode, nationalNumber(e.areaCode, value) ?? '') &&
+          alive(e),
+      )
+      return check(entry, F_VerificationCode) ? c.ok(true) : c.fail(500, c.say(say.wrongCode))
+    }
     if (F_SendType === 2 || isText(F_CodeKey)) {
       // The SMS form names its code by the key of the send; the number must be the one it went to.
       if (!isText(F_CodeKey) || F_CodeKey === '' || !isText(F_Mobile)) return c.fail(500, c.say(say.missing))
