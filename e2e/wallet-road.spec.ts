@@ -215,3 +215,24 @@ test('bills page through a month by scrolling until the first empty page', async
   await expect(top(page).locator('.custom-load-more')).toHaveAttribute('data-status', 'nomore')
   await snap(page, 'wallet-bills-end-zh-Hans')
 })
+
+test('changing the pay password returns to the pay settings after the toast', async ({ page }) => {
+  await startLoggedIn(page, RAKOTO)
+  await openAt(page, 'pages/wallet-pay-setting/wallet-pay-setting')
+  await top(page).locator('.wallet-pay-setting__change').click()
+  await expectTop(page, 'pages/pre-page/pre-page')
+  // The code page's hand-over after a right e-mail code.
+  await push(page, 'pages/reg-2-code/reg-2-code?type=4&verType=2&email=rakoto.andry%40example.mg')
+  const data = encodeURIComponent(JSON.stringify({ type: 4, email: 'rakoto.andry@example.mg', code: '482913' }))
+  await push(page, `pages/wallet-pay-password/wallet-pay-password?data=${data}`)
+  await expect(top(page).locator('[data-test=step]')).toHaveCount(2)
+  await top(page).locator('.pay-code-input__native').fill('975310')
+  await top(page).locator('.wallet-pay-password__finish').click()
+  await expect(page.locator('.van-toast')).toContainText('Code de paiement défini')
+  await expectTop(page, 'pages/wallet-pay-setting/wallet-pay-setting')
+  const sent = await page.request.post('/walletApi/api/Wallet/WithdrawDeposit', {
+    headers: { 'WC-Token': RAKOTO },
+    data: { F_Amount: 100, F_PayPassWord: '975310' },
+  })
+  expect(((await sent.json()) as { resultCode: number }).resultCode).toBe(200)
+})

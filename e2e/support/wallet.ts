@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process'
 import { expect, type Page } from '@playwright/test'
 import jsQR from 'jsqr'
+import QRCode from 'qrcode'
 import { SANDBOX_USER, SANDBOX_USER_CN } from '../../sandbox/fixtures/users'
 import { WALLETS } from '../../sandbox/fixtures/wallets'
 import { seedStorage } from './app'
@@ -57,4 +58,29 @@ export async function readQrImage(page: Page, selector: string): Promise<string 
     return { width: data.width, height: data.height, data: Array.from(data.data) }
   })
   return jsQR(Uint8ClampedArray.from(pixels.data), pixels.width, pixels.height)?.data
+}
+
+/**
+ * A video file for chromium's fake camera (Y4M, 4:2:0) that shows the text's QR code, black on white, in the middle
+ * of a 640 x 480 frame, small enough to sit inside the scanner's reading square.
+ */
+export function qrCameraVideo(text: string, scale = 2, frames = 10): Buffer {
+  const width = 640
+  const height = 480
+  const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M' })
+  const side = modules.size * scale
+  const left = Math.floor((width - side) / 2)
+  const top = Math.floor((height - side) / 2)
+  const luma = Buffer.alloc(width * height, 235)
+  for (let y = 0; y < side; y++) {
+    for (let x = 0; x < side; x++) {
+      if (modules.get(Math.floor(y / scale), Math.floor(x / scale))) luma[(top + y) * width + left + x] = 16
+    }
+  }
+  const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128)
+  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma])
+  return Buffer.concat([
+    Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`),
+    ...Array.from({ length: frames }, () => frame),
+  ])
 }
