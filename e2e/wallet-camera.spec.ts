@@ -10,18 +10,31 @@ const VIDEO = resolve('test-results/wallet-camera/receive-code.y4m')
 mkdirSync(resolve('test-results/wallet-camera'), { recursive: true })
 writeFileSync(
   VIDEO,
-  qrCameraVideo(opensslSeal(JSON.stringify({ type: 'transfer', data: { F_Acccount: LI_WALLET.F_Acccount, F_Name: LI_WALLET.F_Name } }))),
+  qrCameraVideo(
+    opensslSeal(
+      JSON.stringify({
+        type: 'transfer',
+        data: { F_Acccount: LI_WALLET.F_Acccount, F_Name: LI_WALLET.F_Name },
+      }),
+    ),
+  ),
 )
 
 test.use({
   launchOptions: {
     executablePath: findChromium(),
-    args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${VIDEO}`],
+    args: [
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      `--use-file-for-fake-video-capture=${VIDEO}`,
+    ],
   },
   permissions: ['camera'],
 })
 
-test('the scan page reads a receive code from the camera and hands it to the wallet home', async ({ page }) => {
+test('the scan page reads a receive code from the camera and hands it to the wallet home', async ({
+  page,
+}) => {
   await resetSandbox(page)
   await startLoggedIn(page, SANDBOX_USER.token)
   await openAt(page, 'pages/user-wallet/user-wallet')

@@ -55,7 +55,9 @@ test('the second user passes the wallet gate by setting a pay password and lands
   await expectTop(page, HOME)
 })
 
-test('the receive code opens with openssl to exactly its payload, and a refresh seals it anew', async ({ page }) => {
+test('the receive code opens with openssl to exactly its payload, and a refresh seals it anew', async ({
+  page,
+}) => {
   await startLoggedIn(page, await logInLi(page), 'zh-Hans')
   await openAt(page, 'pages/wallet-code/wallet-code')
   const qr = top(page).locator('img.qr-view')
@@ -82,9 +84,16 @@ test('the first user scans the second user’s code from a picture and transfers
   await top(page).locator('[data-entry="wallet.scan"]').click()
   await expect(page.locator('.system-scanner')).toBeVisible()
   await snap(page, 'wallet-system-scanner-fr')
-  const sealed = opensslSeal(JSON.stringify({ type: 'transfer', data: { F_Acccount: LI_WALLET.F_Acccount, F_Name: LI_WALLET.F_Name } }))
+  const sealed = opensslSeal(
+    JSON.stringify({
+      type: 'transfer',
+      data: { F_Acccount: LI_WALLET.F_Acccount, F_Name: LI_WALLET.F_Name },
+    }),
+  )
   const picture = await QRCode.toBuffer(sealed, { width: 400 })
-  await page.locator('.system-scanner input[type=file]').setInputFiles({ name: 'code.png', mimeType: 'image/png', buffer: picture })
+  await page
+    .locator('.system-scanner input[type=file]')
+    .setInputFiles({ name: 'code.png', mimeType: 'image/png', buffer: picture })
   await expectTop(page, 'pages/user-wallet-transfer/user-wallet-transfer')
   await expect(top(page).locator('[data-test=payee-account] input')).toHaveValue(LI_WALLET.F_Acccount)
   await expect(top(page).locator('[data-test=payee-name] input')).toHaveValue(LI_WALLET.F_Name)
@@ -99,7 +108,12 @@ test('the first user scans the second user’s code from a picture and transfers
   await expect(top(page).locator('.user-wallet-item').first()).toContainText('-5,000Ar')
   const liBills = await page.request.get('/walletApi/api/Wallet/GetBillList', {
     headers: { 'WC-Token': li },
-    params: { rows: 10, page: 1, F_Year: new Date().getFullYear(), F_Month: String(new Date().getMonth() + 1).padStart(2, '0') },
+    params: {
+      rows: 10,
+      page: 1,
+      F_Year: new Date().getFullYear(),
+      F_Month: String(new Date().getMonth() + 1).padStart(2, '0'),
+    },
   })
   expect(((await liBills.json()) as { data: { F_Amount: number; F_CapitalType: number }[] }).data).toEqual([
     expect.objectContaining({ F_Amount: 5000, F_CapitalType: 1 }),
@@ -111,7 +125,9 @@ test('a scanned code that is not a transfer code says so and opens nothing', asy
   await openAt(page, HOME)
   await top(page).locator('[data-entry="wallet.scan"]').click()
   const picture = await QRCode.toBuffer('https://example.mg/pay', { width: 400 })
-  await page.locator('.system-scanner input[type=file]').setInputFiles({ name: 'code.png', mimeType: 'image/png', buffer: picture })
+  await page
+    .locator('.system-scanner input[type=file]')
+    .setInputFiles({ name: 'code.png', mimeType: 'image/png', buffer: picture })
   await expect(page.locator('.van-toast')).toContainText('Code QR inconnu')
   await expectTop(page, HOME)
 })
@@ -175,9 +191,18 @@ test('the real-time channel opens the waiting withdrawal from my QR code, and a 
   await top(page).locator('[data-entry="wallet.myQrCode"]').click()
   await expectTop(page, 'pages/myQRCode/myQRCode')
   await expect(top(page).locator('img.qr-view')).toBeVisible()
-  const { id } = (await (await page.request.post('/__sandbox/wallet-counter-withdrawal', { data: { amount: 7000 } })).json()) as { id: string }
+  const { id } = (await (
+    await page.request.post('/__sandbox/wallet-counter-withdrawal', { data: { amount: 7000 } })
+  ).json()) as { id: string }
   await expect
-    .poll(async () => ((await (await page.request.post('/__sandbox/wallet-realtime', { data: {} })).json()) as { delivered: number }).delivered)
+    .poll(
+      async () =>
+        (
+          (await (await page.request.post('/__sandbox/wallet-realtime', { data: {} })).json()) as {
+            delivered: number
+          }
+        ).delivered,
+    )
     .toBe(1)
   await expectTop(page, 'pages/wallet-withdraw-detail/wallet-withdraw-detail')
   expect(decodeURIComponent(page.url())).toContain(`id=${id}`)
@@ -198,9 +223,15 @@ test('bills page through a month by scrolling until the first empty page', async
   const target = new Date(now.getFullYear(), now.getMonth() - 3, 1)
   await top(page).locator('[data-test=month]').click()
   const columns = page.locator('.van-picker-column')
-  await columns.nth(0).locator('.van-picker-column__item', { hasText: String(target.getFullYear()) }).click()
+  await columns
+    .nth(0)
+    .locator('.van-picker-column__item', { hasText: String(target.getFullYear()) })
+    .click()
   const month = String(target.getMonth() + 1).padStart(2, '0')
-  await columns.nth(1).locator('.van-picker-column__item', { hasText: new RegExp(`^${month}$`) }).click()
+  await columns
+    .nth(1)
+    .locator('.van-picker-column__item', { hasText: new RegExp(`^${month}$`) })
+    .click()
   await page.locator('.van-picker__confirm').click()
   await expect(top(page).locator('[data-test=month]')).toContainText(`${target.getFullYear()}.${month}`)
   await expect(top(page).locator('.user-wallet-item')).toHaveCount(10)
@@ -223,7 +254,9 @@ test('changing the pay password returns to the pay settings after the toast', as
   await expectTop(page, 'pages/pre-page/pre-page')
   // The code page's hand-over after a right e-mail code.
   await push(page, 'pages/reg-2-code/reg-2-code?type=4&verType=2&email=rakoto.andry%40example.mg')
-  const data = encodeURIComponent(JSON.stringify({ type: 4, email: 'rakoto.andry@example.mg', code: '482913' }))
+  const data = encodeURIComponent(
+    JSON.stringify({ type: 4, email: 'rakoto.andry@example.mg', code: '482913' }),
+  )
   await push(page, `pages/wallet-pay-password/wallet-pay-password?data=${data}`)
   await expect(top(page).locator('[data-test=step]')).toHaveCount(2)
   await top(page).locator('.pay-code-input__native').fill('975310')

@@ -14,7 +14,11 @@ export const LI_WALLET = WALLETS[SANDBOX_USER_CN.id]!
 /** Opens a log-in for Li, who has none at start; gives the token. */
 export async function logInLi(page: Page): Promise<string> {
   const res = await page.request.post('/api/Custom/Login', {
-    data: { phoneAreaCode: SANDBOX_USER_CN.phoneAreaCode, username: SANDBOX_USER_CN.mobile, password: SANDBOX_USER_CN.password },
+    data: {
+      phoneAreaCode: SANDBOX_USER_CN.phoneAreaCode,
+      username: SANDBOX_USER_CN.mobile,
+      password: SANDBOX_USER_CN.password,
+    },
   })
   const body = (await res.json()) as { data: string }
   expect(typeof body.data).toBe('string')
@@ -22,7 +26,11 @@ export async function logInLi(page: Page): Promise<string> {
 }
 
 /** The app starts logged in with the token, in the language. */
-export async function startLoggedIn(page: Page, token: string, language: 'fr' | 'zh-Hans' = 'fr'): Promise<void> {
+export async function startLoggedIn(
+  page: Page,
+  token: string,
+  language: 'fr' | 'zh-Hans' = 'fr',
+): Promise<void> {
   await seedStorage(page, { token, language, appLocale: language })
 }
 
@@ -34,16 +42,24 @@ export async function balanceOf(page: Page, token: string): Promise<number> {
 
 /** Seals a text as `openssl enc` does. */
 export function opensslSeal(text: string): string {
-  return execFileSync('openssl', ['enc', '-aes-256-cbc', '-md', 'md5', '-salt', '-a', '-A', '-pass', `pass:${PASSPHRASE}`], {
-    input: text,
-  }).toString()
+  return execFileSync(
+    'openssl',
+    ['enc', '-aes-256-cbc', '-md', 'md5', '-salt', '-a', '-A', '-pass', `pass:${PASSPHRASE}`],
+    {
+      input: text,
+    },
+  ).toString()
 }
 
 /** Opens a sealed text with `openssl enc -d`. */
 export function opensslOpen(sealed: string): string {
-  return execFileSync('openssl', ['enc', '-d', '-aes-256-cbc', '-md', 'md5', '-a', '-A', '-pass', `pass:${PASSPHRASE}`], {
-    input: sealed,
-  }).toString()
+  return execFileSync(
+    'openssl',
+    ['enc', '-d', '-aes-256-cbc', '-md', 'md5', '-a', '-A', '-pass', `pass:${PASSPHRASE}`],
+    {
+      input: sealed,
+    },
+  ).toString()
 }
 
 /** Reads the QR code an <img> shows, with jsQR over the pixels the browser draws. */

@@ -19,7 +19,11 @@ const LI = '6201100731'
 let h: Harness
 const rakoto = () => wallets(currentState()).get(SANDBOX_USER.id)!
 const li = () => wallets(currentState()).get(SANDBOX_USER_CN.id)!
-const refusal = (call: Promise<unknown>) => call.then(() => 200, (e: { resultCode: number }) => e.resultCode)
+const refusal = (call: Promise<unknown>) =>
+  call.then(
+    () => 200,
+    (e: { resultCode: number }) => e.resultCode,
+  )
 const now = new Date()
 const thisMonth = { F_Year: now.getFullYear(), F_Month: String(now.getMonth() + 1).padStart(2, '0') }
 
@@ -42,9 +46,17 @@ describe('sandbox wallet: transfers', () => {
   })
 
   it('moves the money and writes a bill on both sides', async () => {
-    await walletTransferAccounts({ F_PayeeAcccount: LI, F_Money: 5000, F_PayPassWord: '246810', F_Description: '' })
+    await walletTransferAccounts({
+      F_PayeeAcccount: LI,
+      F_Money: 5000,
+      F_PayPassWord: '246810',
+      F_Description: '',
+    })
     expect([rakoto().F_Balance, li().F_Balance, li().F_UsableBalance]).toEqual([153000, 5000, 5000])
-    const out = (await walletGetBillList({ rows: 10, page: 1, ...thisMonth })).data as { F_Amount: number; F_CapitalType: number }[]
+    const out = (await walletGetBillList({ rows: 10, page: 1, ...thisMonth })).data as {
+      F_Amount: number
+      F_CapitalType: number
+    }[]
     expect(out[0]).toMatchObject({ F_Amount: 5000, F_CapitalType: 2 })
     expect(bills(currentState()).get(SANDBOX_USER_CN.id)).toEqual([
       expect.objectContaining({ F_Amount: 5000, F_CapitalType: 1, F_CapitalPurpose: 3 }),
@@ -57,7 +69,10 @@ describe('sandbox wallet: withdrawals', () => {
     await walletWithdrawDeposit({ F_Amount: 20000, F_PayPassWord: '246810' })
     expect((await walletGetDealStatus()).data).toBe(3)
     expect(rakoto()).toMatchObject({ F_Balance: 158000, F_UsableBalance: 138000, F_UnAccount: 20000 })
-    expect((await walletAPPGetTXDetail()).data).toMatchObject({ F_TXMoney: 20000, F_TXPerson: 'Rakoto Andry' })
+    expect((await walletAPPGetTXDetail()).data).toMatchObject({
+      F_TXMoney: 20000,
+      F_TXPerson: 'Rakoto Andry',
+    })
     expect(await refusal(walletWithdrawDeposit({ F_Amount: 10, F_PayPassWord: '246810' }))).toBe(500)
     await walletConfirmTXCash({ F_Value: '' })
     expect(rakoto()).toMatchObject({ F_Balance: 138000, F_UsableBalance: 138000, F_UnAccount: 0 })

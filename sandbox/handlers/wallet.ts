@@ -243,16 +243,19 @@ export function register(registry: Registry): void {
     },
   )
 
-  registry.post<{ F_Amount?: unknown; F_PayPassWord?: unknown }>('/walletApi/api/Wallet/WithdrawDeposit', (c) => {
-    const user = c.requireUser()
-    const amount = amountOf(c.body.F_Amount)
-    if (amount === undefined) return c.fail(500, c.say(say.badAmount))
-    if (waitingDeals(c.state).has(user.id)) return c.fail(500, c.say(say.dealWaiting))
-    const refusal = checkPayment(c.state, user.id, c.body.F_PayPassWord, amount)
-    if (refusal) return walletRefused(c, refusal)
-    holdWithdrawal(c.state, user.id, amount, 'app')
-    return c.ok(null)
-  })
+  registry.post<{ F_Amount?: unknown; F_PayPassWord?: unknown }>(
+    '/walletApi/api/Wallet/WithdrawDeposit',
+    (c) => {
+      const user = c.requireUser()
+      const amount = amountOf(c.body.F_Amount)
+      if (amount === undefined) return c.fail(500, c.say(say.badAmount))
+      if (waitingDeals(c.state).has(user.id)) return c.fail(500, c.say(say.dealWaiting))
+      const refusal = checkPayment(c.state, user.id, c.body.F_PayPassWord, amount)
+      if (refusal) return walletRefused(c, refusal)
+      holdWithdrawal(c.state, user.id, amount, 'app')
+      return c.ok(null)
+    },
+  )
 
   registry.get('/walletApi/api/Wallet/APPGetTXDetail', (c) => {
     const user = c.requireUser()
@@ -303,11 +306,13 @@ export function register(registry: Registry): void {
       .filter((b) => b.year === year && b.month === month)
       .filter((b) => purpose === undefined || b.F_CapitalPurpose === purpose)
       .sort((a, b) => b.F_CreatorTime.localeCompare(a.F_CreatorTime))
-    const shown = list.slice((page - 1) * rows, page * rows).map(({ year: _y, month: _m, status, ...bill }) => ({
-      ...bill,
-      F_CapitalPurposeDes: c.say(purposeName(bill.F_CapitalPurpose)),
-      F_StatusDes: c.say(STATUS[status]),
-    }))
+    const shown = list
+      .slice((page - 1) * rows, page * rows)
+      .map(({ year: _y, month: _m, status, ...bill }) => ({
+        ...bill,
+        F_CapitalPurposeDes: c.say(purposeName(bill.F_CapitalPurpose)),
+        F_StatusDes: c.say(STATUS[status]),
+      }))
     return c.ok(shown, list.length)
   })
 

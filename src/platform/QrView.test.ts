@@ -3,7 +3,9 @@ import { describe, expect, it, vi } from 'vitest'
 import QrView from './QrView.vue'
 
 vi.mock('./qr-code', () => ({
-  drawQrCode: vi.fn(async (text: string) => (text === '' ? undefined : `data:image/png;base64,${btoa(text)}`)),
+  drawQrCode: vi.fn(async (text: string) =>
+    text === '' ? undefined : `data:image/png;base64,${btoa(text)}`,
+  ),
 }))
 
 describe('QrView', () => {

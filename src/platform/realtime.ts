@@ -40,7 +40,10 @@ export interface RealtimeOptions {
 }
 
 /** The address as ws:// or wss://; a path is taken on the page's host. */
-export function socketAddress(url: string, base: string = globalThis.location?.href ?? 'http://localhost/'): string {
+export function socketAddress(
+  url: string,
+  base: string = globalThis.location?.href ?? 'http://localhost/',
+): string {
   const address = new URL(url, base)
   if (address.protocol === 'http:') address.protocol = 'ws:'
   if (address.protocol === 'https:') address.protocol = 'wss:'

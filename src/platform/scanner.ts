@@ -53,7 +53,10 @@ export interface CameraScanOptions {
 }
 
 /** Starts the rear camera in the video element and reads its frames until a code is found or `stop`. */
-export async function startCameraScan(video: HTMLVideoElement, options: CameraScanOptions): Promise<CameraScan> {
+export async function startCameraScan(
+  video: HTMLVideoElement,
+  options: CameraScanOptions,
+): Promise<CameraScan> {
   if (!navigator.mediaDevices?.getUserMedia) throw new Error('No camera in this browser')
   const stream = await navigator.mediaDevices.getUserMedia({
     video: { facingMode: { ideal: 'environment' }, width: { ideal: 1280 }, height: { ideal: 720 } },

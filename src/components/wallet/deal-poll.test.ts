@@ -44,7 +44,11 @@ describe('the deal-status poll', () => {
   })
 
   it('waits for a slow answer before arming the next round', async () => {
-    h.api.on('GET', '/Wallet/GetDealStatus', () => new Promise((done) => setTimeout(() => done({ body: envelope(1) }), 7000)))
+    h.api.on(
+      'GET',
+      '/Wallet/GetDealStatus',
+      () => new Promise((done) => setTimeout(() => done({ body: envelope(1) }), 7000)),
+    )
     const p = poll()
     p.start()
     await vi.advanceTimersByTimeAsync(6999)
@@ -92,7 +96,11 @@ describe('the deal-status poll', () => {
 
   it('drops an answer that comes after a stop, and does not re-arm', async () => {
     holdWithdrawal(currentState(), SANDBOX_USER.id, 1000, 'counter')
-    h.api.on('GET', '/Wallet/GetDealStatus', () => new Promise((done) => setTimeout(() => done({ body: envelope(3) }), 2000)))
+    h.api.on(
+      'GET',
+      '/Wallet/GetDealStatus',
+      () => new Promise((done) => setTimeout(() => done({ body: envelope(3) }), 2000)),
+    )
     const p = poll()
     p.start()
     await vi.advanceTimersByTimeAsync(1000)

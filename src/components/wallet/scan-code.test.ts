@@ -8,9 +8,21 @@ const transfer = (data: unknown) => ({ type: 'transfer', data })
 
 describe('dealInfo', () => {
   it.each([
-    ['an account with a percent sign', seal(transfer({ F_Acccount: '88%20', F_Name: 'Zoé & Co' })), { account: '88%20', name: 'Zoé & Co' }],
-    ['a numeric account', seal(transfer({ F_Acccount: 6201100731, F_Name: '李明' })), { account: '6201100731', name: '李明' }],
-    ['an account of 64 characters', seal(transfer({ F_Acccount: '7'.repeat(64), F_Name: '' })), { account: '7'.repeat(64), name: '' }],
+    [
+      'an account with a percent sign',
+      seal(transfer({ F_Acccount: '88%20', F_Name: 'Zoé & Co' })),
+      { account: '88%20', name: 'Zoé & Co' },
+    ],
+    [
+      'a numeric account',
+      seal(transfer({ F_Acccount: 6201100731, F_Name: '李明' })),
+      { account: '6201100731', name: '李明' },
+    ],
+    [
+      'an account of 64 characters',
+      seal(transfer({ F_Acccount: '7'.repeat(64), F_Name: '' })),
+      { account: '7'.repeat(64), name: '' },
+    ],
   ])('opens %s', async (_name, scanned, payee) => {
     expect(await dealInfo(scanned)).toEqual(payee)
   })

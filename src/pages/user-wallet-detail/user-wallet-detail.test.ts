@@ -52,14 +52,19 @@ describe('the bill list', () => {
     let late: (reply: { body: unknown }) => void = () => undefined
     h.api.on('GET', '/Wallet/GetBillList', () => new Promise((done) => (late = done)))
     const slow = list.next()
-    h.api.on('GET', '/Wallet/GetBillList', { body: envelope([{ F_Id: 'n1', F_CapitalType: 1, F_Amount: 5 }]) })
+    h.api.on('GET', '/Wallet/GetBillList', {
+      body: envelope([{ F_Id: 'n1', F_CapitalType: 1, F_Amount: 5 }]),
+    })
     await list.changeMonth(monthsAgo(1))
     late({ body: envelope([{ F_Id: 'old', F_CapitalType: 2, F_Amount: 9 }]) })
     await slow
     expect(list.state.bills.map((b) => b.F_Id)).toEqual(['n1'])
     expect(list.state.page).toBe(1)
     const last = h.api.sentTo('/Wallet/GetBillList').at(-1)
-    expect(last?.query).toMatchObject({ page: '1', F_Month: String(monthsAgo(1).getMonth() + 1).padStart(2, '0') })
+    expect(last?.query).toMatchObject({
+      page: '1',
+      F_Month: String(monthsAgo(1).getMonth() + 1).padStart(2, '0'),
+    })
   })
 
   it('keeps the bills and stops the paging when a page fails', async () => {

@@ -88,7 +88,9 @@ describe('transfer: the checks before the pay password', () => {
     await open()
     await type('[data-test=amount]', '5000')
     await tapConfirm()
-    expect(page()?.querySelector('.van-field__error-message')?.textContent).toBe(translate('wallet.accountPlace'))
+    expect(page()?.querySelector('.van-field__error-message')?.textContent).toBe(
+      translate('wallet.accountPlace'),
+    )
     expect(dialogShown()).toBe(false)
   })
 
@@ -135,7 +137,9 @@ describe('transfer: the submission', () => {
     await readyToPay()
     await payWith('135790')
     expect(dialogShown()).toBe(true)
-    expect(document.querySelector('.wallet-pay-modal__error')?.textContent).toBe('Code de paiement incorrect.')
+    expect(document.querySelector('.wallet-pay-modal__error')?.textContent).toBe(
+      'Code de paiement incorrect.',
+    )
     expect(digitsField()?.value).toBe('')
     expect(wallets(currentState()).get(SANDBOX_USER.id)?.F_Balance).toBe(158000)
   })

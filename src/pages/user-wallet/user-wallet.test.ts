@@ -57,7 +57,11 @@ describe('wallet home', () => {
   })
 
   it.each([
-    { name: 'a transfer code', scanned: () => encrypt('{"type":"transfer","data":{"F_Acccount":"88%20","F_Name":"Zoé & Co"}}') ?? '', opens: true },
+    {
+      name: 'a transfer code',
+      scanned: () => encrypt('{"type":"transfer","data":{"F_Acccount":"88%20","F_Name":"Zoé & Co"}}') ?? '',
+      opens: true,
+    },
     { name: 'a web address', scanned: () => 'https://example.mg', opens: false },
     { name: 'the unsealed placeholder', scanned: () => '123', opens: false },
   ])('reads $name heard as "scanResult" (transfer page: $opens)', async ({ scanned, opens }) => {
@@ -70,7 +74,12 @@ describe('wallet home', () => {
       expect(shell.topUrl()).toContain('F_Account=88%2520')
     } else {
       expect(app.top()).toBe(HOME)
-      expect(vi.mocked(toastShow)).toHaveBeenLastCalledWith(translate('wallet.scanNoFunc'), undefined, 'none', 1000)
+      expect(vi.mocked(toastShow)).toHaveBeenLastCalledWith(
+        translate('wallet.scanNoFunc'),
+        undefined,
+        'none',
+        1000,
+      )
     }
   })
 
@@ -96,6 +105,11 @@ describe('wallet home', () => {
     await app.settle()
     appEventBus.emit('scanResult', 'https://example.mg')
     await sleep(5)
-    expect(vi.mocked(toastShow)).not.toHaveBeenCalledWith(translate('wallet.scanNoFunc'), undefined, 'none', 1000)
+    expect(vi.mocked(toastShow)).not.toHaveBeenCalledWith(
+      translate('wallet.scanNoFunc'),
+      undefined,
+      'none',
+      1000,
+    )
   })
 })

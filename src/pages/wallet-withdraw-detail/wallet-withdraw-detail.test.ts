@@ -66,7 +66,9 @@ describe('withdrawal confirmation', () => {
     holdWithdrawal(currentState(), SANDBOX_USER.id, 20000, 'app')
     await open()
     await tap('.withdraw-detail__cancel')
-    expect(document.querySelector('.custom-modal__content')?.textContent).toBe(translate('withdraw.cancelTips'))
+    expect(document.querySelector('.custom-modal__content')?.textContent).toBe(
+      translate('withdraw.cancelTips'),
+    )
     document.querySelector<HTMLElement>('.custom-modal__button--cancel')?.click()
     await app.settle()
     expect(h.api.sentTo('/Wallet/CancelDeal')).toHaveLength(0)
