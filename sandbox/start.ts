@@ -5,6 +5,7 @@ import { join } from 'node:path'
 import { parseArgs } from 'node:util'
 import { getRequestListener } from '@hono/node-server'
 import { createSandbox } from './app'
+import { attachRealtime } from './realtime'
 
 function fail(message: string): never {
   console.error(message)
@@ -47,6 +48,7 @@ const vite = values.dev
   : undefined
 const app = createSandbox({ testMode: values.test, staticDir: STATIC_DIR, vite: vite?.middlewares })
 server.on('request', getRequestListener(app.fetch))
+attachRealtime(server)
 server.on('error', (error) => fail(`The sandbox cannot listen on ${host}:${port}: ${error.message}`))
 server.listen(port, host, () => {
   const shown = host.includes(':') ? `[${host}]` : host

@@ -9,6 +9,7 @@ declare module '*.vue' {
 interface ImportMetaEnv {
   readonly VITE_CUSTOMER_API_BASE?: string
   readonly VITE_WALLET_API_BASE?: string
+  readonly VITE_WALLET_REALTIME_URL?: string
   readonly VITE_AGREEMENT_PAGES_BASE?: string
   readonly VITE_APP_VERSION?: string
   readonly VITE_REQUEST_TIMEOUT?: string

@@ -53,6 +53,8 @@ export const settings = {
   agreementPagesBase: text(env.VITE_AGREEMENT_PAGES_BASE, ''),
   /** Base address of the wallet API. */
   walletApiBase: text(env.VITE_WALLET_API_BASE, '/walletApi/api'),
+  /** The wallet's real-time channel (a WebSocket address; a path is taken on the app's own host). */
+  walletRealtimeUrl: text(env.VITE_WALLET_REALTIME_URL, '/walletApi/realtime'),
   /** Ms before a request to either server, or a picture upload, is given up. */
   requestTimeout: positive(env.VITE_REQUEST_TIMEOUT, 60000),
   /** The app's version, sent as "X-Client-Version" and compared by the update check. */
