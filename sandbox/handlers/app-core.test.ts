@@ -28,7 +28,7 @@ describe('start-up and log-in operations', () => {
     })
     const book = await call('/api/AddressBook/GetList')
     expect((book.data as { F_IsDefault: boolean }[]).filter((a) => a.F_IsDefault)).toHaveLength(1)
-    expect(book.count).toBe(2)
+    expect(book.count).toBe(3)
     expect((await call('/walletApi/api/Wallet/GetBalance')).data).toMatchObject({ F_IsUpdatePW: true })
     expect((await call('/api/PhoneAreaCode/GetDropList')).data).toEqual([
       { F_AreaCode: '+261', F_Icon: '/pictures/flag-mg.svg' },

@@ -6,7 +6,6 @@ import {
   CDK_COUPONS,
   OLD_DELIVERY_FEES,
   SHOP_ACTIVITIES,
-  UNVERIFIED_PHONES,
 } from '../fixtures/order-offers'
 import type { HandlerContext, Registry } from '../registry'
 import type { SandboxState } from '../state'
@@ -266,12 +265,6 @@ export function register(registry: Registry): void {
       F_CdkCouponId: cdk.F_CdkCouponId,
       F_ExpireDate: cdk.expires,
     })
-  })
-
-  registry.post('/api/AddressBook/GetIsValidity', (c) => {
-    c.requireUser()
-    const key = phoneKey(c.body.F_PhoneAreaCode, c.body.F_Mobile)
-    return c.ok(!UNVERIFIED_PHONES.includes(key) || orderBook(c.state).verified.has(key))
   })
 
   registry.post('/api/Order/Create', (c) => {

@@ -3,10 +3,10 @@ import { createEventBus } from '@/platform/shell'
 
 /** The place confirmed on the map page. */
 export interface MapPick {
-  /** The reverse-geocoded address text. */
+  /** The reverse-geocoded address text; empty, without a point, when the map had reported none. */
   address: string
-  lat: number
-  lng: number
+  lat?: number
+  lng?: number
 }
 
 /** A cropped picture, as the crop control hands it over. */

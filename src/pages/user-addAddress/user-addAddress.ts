@@ -1,0 +1,291 @@
+import { reactive, ref, type Ref } from 'vue'
+import {
+  addressBookCreate,
+  addressBookDelete,
+  addressBookGetIsValidity,
+  addressBookUpdate,
+} from '@/api/catalogue'
+import { appEventBus, type MapPick } from '@/app/app-events'
+import { formatterTel, isValidPhone, removeSpace, removeZero } from '@/common/phone-rules'
+import { debounce } from '@/common/timing'
+import { hideLoading, showLoading, toastShow } from '@/common/toast'
+import { verifyPhoneUrl } from '@/components/address/verify-phone'
+import { translate } from '@/locale/translate'
+import { isNumber, isRecord, parseJson, textOf } from '@/platform/json'
+import type { PageQuery } from '@/platform/shell'
+
+/** Taps on "save" closer together than this send once. */
+export const SAVE_DEBOUNCE_MS = 500
+/** How long the save notice shows before the way back. */
+export const SAVED_TOAST_MS = 500
+/** Ms between a delete and the way back. */
+export const DELETED_BACK_MS = 1000
+
+/** The typed part of an entry; `F_Id` is empty for a new one. */
+export interface AddressForm {
+  F_Id: string
+  F_Name: string
+  F_PhoneAreaCode: string
+  F_Mobile: string
+  F_Address: string
+  F_AddressDetail: string
+}
+
+export interface AddressPosition {
+  lat: number
+  lng: number
+}
+
+/** An entry to edit, as the `data` query carries it. */
+export interface EditedEntry {
+  form: AddressForm
+  position: AddressPosition
+}
+
+const emptyForm = (): AddressForm => ({
+  F_Id: '',
+  F_Name: '',
+  F_PhoneAreaCode: '',
+  F_Mobile: '',
+  F_Address: '',
+  F_AddressDetail: '',
+})
+
+/**
+ * Reads the `data` query as the shell hands it over: "null" (or nothing) is a new entry; otherwise the
+ * entry's JSON, URI-encoded once more by its opener. A text that does not decode or parse to a record
+ * is a new entry too.
+ */
+export function readEditedEntry(data: string | undefined): EditedEntry | null {
+  if (data === undefined || data === 'null') return null
+  let text: string
+  try {
+    text = decodeURIComponent(data)
+  } catch {
+    return null
+  }
+  const record = parseJson(text)
+  if (!isRecord(record)) return null
+  return {
+    form: {
+      F_Id: textOf(record.F_Id),
+      F_Name: textOf(record.F_Name),
+      F_PhoneAreaCode: textOf(record.F_PhoneAreaCode),
+      F_Mobile: textOf(record.F_Mobile),
+      F_Address: textOf(record.F_Address),
+      F_AddressDetail: textOf(record.F_AddressDetail),
+    },
+    position: {
+      lat: isNumber(record.F_Latitude) ? record.F_Latitude : 0,
+      lng: isNumber(record.F_Longitude) ? record.F_Longitude : 0,
+    },
+  }
+}
+
+/** What a phone check does: pass without asking, fail without asking, or ask the server about `body`. */
+export type PhoneCheckStep =
+  { kind: 'pass' } | { kind: 'fail' } | { kind: 'ask'; body: { F_Mobile: string; F_PhoneAreaCode: string } }
+
+/**
+ * The phone check's first steps: `isReq` 2 passes; an empty number, a number that does not fit its area
+ * code and any area code without a pattern fail; a number that fits is asked about with a typed trunk
+ * "0" kept.
+ */
+export function phoneCheckStep(isReq: number, areaCode: string, mobile: string): PhoneCheckStep {
+  if (isReq === 2) return { kind: 'pass' }
+  const bare = removeSpace(mobile)
+  if (bare === '' || !isValidPhone(areaCode, bare)) return { kind: 'fail' }
+  return { kind: 'ask', body: { F_Mobile: bare, F_PhoneAreaCode: areaCode } }
+}
+
+/** The body of a create (no id) or an update, fields in the server's order; the number without blanks or trunk zero. */
+export function entryBody(
+  form: AddressForm,
+  position: AddressPosition,
+  edit: boolean,
+): Record<string, unknown> {
+  return {
+    ...(edit ? { F_Id: form.F_Id } : {}),
+    F_Name: form.F_Name,
+    F_Mobile: removeZero(form.F_Mobile, form.F_PhoneAreaCode),
+    F_Address: form.F_Address,
+    F_AddressDetail: form.F_AddressDetail,
+    F_Latitude: position.lat,
+    F_Longitude: position.lng,
+    F_PhoneAreaCode: form.F_PhoneAreaCode,
+  }
+}
+
+/** The code page for the typed number, blanks removed and a trunk "0" kept. */
+export function verifyUrlOf(form: AddressForm): string {
+  return verifyPhoneUrl(form.F_PhoneAreaCode, removeSpace(form.F_Mobile))
+}
+
+/** What the form needs of the page around it. */
+export interface AddressFormUi {
+  /** Runs every rule of the form; true when all pass. */
+  validate(): Promise<boolean>
+  confirm(content: string, onConfirm: () => void): void
+  back(): void
+  open(url: string): void
+}
+
+export interface AddressFormPage {
+  form: AddressForm
+  position: AddressPosition
+  /** False shows "verTel" and its notice in place of "save". */
+  verified: Ref<boolean>
+  edit: Ref<boolean>
+  load(query: PageQuery): void
+  selectArea(areaCode: string): void
+  focusPhone(): void
+  blurPhone(): void
+  phoneCheck(): Promise<boolean>
+  save(): Promise<void>
+  verify(): void
+  remove(): void
+  unload(): void
+}
+
+export function createAddressForm(ui: AddressFormUi): AddressFormPage {
+  const form = reactive(emptyForm())
+  const position = reactive<AddressPosition>({ lat: 0, lng: 0 })
+  const verified = ref(true)
+  const edit = ref(false)
+  let isReq = 1
+  let checks = 0
+  // Each send holds its flag from the request until a failure, or for good once it succeeded.
+  let sending = false
+  let deleting = false
+  let closed = false
+  let backTimer: ReturnType<typeof setTimeout> | undefined
+
+  const onPlace = (picked: MapPick) => {
+    form.F_Address = picked.address
+    if (isNumber(picked.lat) && isNumber(picked.lng)) {
+      position.lat = picked.lat
+      position.lng = picked.lng
+    }
+  }
+  const onVerified = () => {
+    verified.value = true
+  }
+
+  function backIn(ms: number) {
+    clearTimeout(backTimer)
+    backTimer = setTimeout(() => {
+      backTimer = undefined
+      if (!closed) ui.back()
+    }, ms)
+  }
+
+  async function phoneCheck(): Promise<boolean> {
+    const step = phoneCheckStep(isReq, form.F_PhoneAreaCode, form.F_Mobile)
+    if (step.kind !== 'ask') return step.kind === 'pass'
+    const ticket = ++checks
+    showLoading('')
+    try {
+      const answer = await addressBookGetIsValidity(step.body)
+      // Only the latest check speaks, and only a plain yes or no.
+      if (ticket === checks && typeof answer.data === 'boolean') verified.value = answer.data
+      return answer.data === true
+    } catch {
+      return false
+    } finally {
+      hideLoading()
+    }
+  }
+
+  async function send(): Promise<void> {
+    if (sending || closed) return
+    sending = true
+    const creating = !edit.value
+    showLoading('')
+    try {
+      const body = entryBody(form, position, !creating)
+      await (creating ? addressBookCreate(body) : addressBookUpdate(body))
+      hideLoading()
+      appEventBus.emit('getAddressList', undefined)
+      toastShow(
+        translate(creating ? 'tips.addSuccess' : 'tips.editSuccess'),
+        undefined,
+        'none',
+        SAVED_TOAST_MS,
+      )
+      backIn(SAVED_TOAST_MS)
+    } catch {
+      sending = false
+      hideLoading()
+    }
+  }
+  const sendLater = debounce(() => void send(), SAVE_DEBOUNCE_MS)
+
+  return {
+    form,
+    position,
+    verified,
+    edit,
+    load(query) {
+      isReq = query.isReq === undefined || query.isReq.trim() === '' ? 1 : Number(query.isReq)
+      const entry = readEditedEntry(query.data)
+      if (entry) {
+        edit.value = true
+        Object.assign(form, entry.form)
+        Object.assign(position, entry.position)
+        void phoneCheck()
+      }
+      appEventBus.on('googleMsg', onPlace)
+      appEventBus.on('setAddTime', onVerified)
+    },
+    selectArea(areaCode) {
+      form.F_PhoneAreaCode = areaCode
+      form.F_Mobile = formatterTel(form.F_Mobile, areaCode)
+      void phoneCheck()
+    },
+    focusPhone() {
+      form.F_Mobile = removeSpace(form.F_Mobile)
+    },
+    blurPhone() {
+      form.F_Mobile = formatterTel(form.F_Mobile, form.F_PhoneAreaCode)
+      void phoneCheck()
+    },
+    phoneCheck,
+    async save() {
+      if (sending) return
+      const phoneOk = await phoneCheck()
+      // The rules run even when the phone fails, so that their messages show.
+      const formOk = await ui.validate()
+      if (phoneOk && formOk) sendLater()
+    },
+    verify() {
+      if (removeSpace(form.F_Mobile) === '') {
+        toastShow(translate('login.placeTel'))
+        return
+      }
+      ui.open(verifyUrlOf(form))
+    },
+    remove() {
+      ui.confirm(translate('address.delTip'), () => {
+        if (deleting || closed) return
+        deleting = true
+        addressBookDelete({ F_Ids: form.F_Id })
+          .then(() => {
+            appEventBus.emit('getAddressList', undefined)
+            toastShow(translate('tips.delSuccess'))
+            backIn(DELETED_BACK_MS)
+          })
+          .catch(() => {
+            deleting = false
+          })
+      })
+    },
+    unload() {
+      if (closed) return
+      closed = true
+      sendLater.cancel()
+      clearTimeout(backTimer)
+      appEventBus.off('googleMsg', onPlace)
+      appEventBus.off('setAddTime', onVerified)
+    },
+  }
+}

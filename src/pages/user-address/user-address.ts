@@ -1,0 +1,270 @@
+import { shallowRef, ref, type Ref, type ShallowRef } from 'vue'
+import {
+  addressBookDelete,
+  addressBookGetIsValidity,
+  addressBookGetList,
+  addressBookSettingDefaultAddress,
+} from '@/api/catalogue'
+import type { AddressRecord } from '@/api/records'
+import { isAddressRecord } from '@/api/record-guards'
+import { appEventBus, type AppEvents } from '@/app/app-events'
+import { AREA_CODE_MG } from '@/common/phone-rules'
+import { hideLoading, showLoading, toastShow } from '@/common/toast'
+import { verifyPhoneUrl } from '@/components/address/verify-phone'
+import type { MessageKey } from '@/locale/message-catalog'
+import { translate } from '@/locale/translate'
+import { listOf } from '@/platform/json'
+import type { PageQuery } from '@/platform/shell'
+import type { AppStore } from '@/store'
+
+/** Entries per page of the list. */
+export const PAGE_SIZE = 10
+/** Ms between a pick and the way back to the opener. */
+export const PICK_BACK_DELAY_MS = 400
+
+/** `AddressPickMode`: 1 manage, 2 home address, 3 order address, 4 errand home, 5 errand submission. */
+export type AddressPickMode = 1 | 2 | 3 | 4 | 5
+
+/** What the list reads of its query. */
+export interface AddressBookQuery {
+  type: number
+  /** 1: modes 3 to 5 pick only entries whose phone carries a current verification; 2: no test. */
+  isReq: number
+  /** Modes 4 and 5: the errand end being picked, 1 or 2. */
+  target: number
+  /** Modes 4 and 5: the entry already chosen for the other end. */
+  targetId: string
+}
+
+type PickEventName = keyof Pick<
+  AppEvents,
+  'addressInfoIndex' | 'addressInfoOrder' | 'setMe' | 'setTarget' | 'setGet' | 'setSend'
+>
+
+const numberOr = (text: string | undefined, fallback: number): number => {
+  if (text === undefined || text.trim() === '') return fallback
+  const n = Number(text)
+  return Number.isFinite(n) ? n : fallback
+}
+
+export function readAddressBookQuery(query: PageQuery): AddressBookQuery {
+  return {
+    type: numberOr(query.type, 1),
+    isReq: numberOr(query.isReq, 1),
+    target: numberOr(query.target, 0),
+    targetId: query.targetId ?? '',
+  }
+}
+
+/** The event a pick sends in a mode, or null (mode 1, or an errand end other than 1 and 2). */
+export function pickEventOf(type: number, target: number): PickEventName | null {
+  if (type === 2) return 'addressInfoIndex'
+  if (type === 3) return 'addressInfoOrder'
+  if (type === 4) return target === 1 ? 'setMe' : target === 2 ? 'setTarget' : null
+  if (type === 5) return target === 1 ? 'setGet' : target === 2 ? 'setSend' : null
+  return null
+}
+
+/** Whether a pick first asks the server if the entry's phone carries a current verification. */
+export function needsPhoneTest({ type, isReq }: AddressBookQuery): boolean {
+  return (type === 3 || type === 4 || type === 5) && isReq === 1
+}
+
+/** How a pick ends once its phone test (if any) has passed. */
+export type PickOutcome =
+  | { kind: 'refuse'; toast: MessageKey }
+  /** Hand the entry back through `event` (none: just close) and go back. */
+  | { kind: 'hand'; event: PickEventName | null }
+
+export function pickOutcome(query: AddressBookQuery, entry: AddressRecord): PickOutcome {
+  const errand = query.type === 4 || query.type === 5
+  if (errand && entry.F_PhoneAreaCode !== AREA_CODE_MG) return { kind: 'refuse', toast: 'errand.261' }
+  if (errand && query.targetId !== '' && query.targetId === entry.F_Id)
+    return { kind: 'refuse', toast: 'selectAdd.re' }
+  return { kind: 'hand', event: pickEventOf(query.type, query.target) }
+}
+
+/** What the list needs of the page around it. */
+export interface AddressBookUi {
+  /** Opens the confirm dialog; `onConfirm` runs when the user confirms. */
+  confirm(content: string, onConfirm: () => void): void
+  back(): void
+  open(url: string): void
+}
+
+export interface AddressBook {
+  entries: ShallowRef<AddressRecord[]>
+  /** Another page remains. */
+  hasMore: Ref<boolean>
+  loading: Ref<boolean>
+  query: Ref<AddressBookQuery>
+  /** Reads the query, loads page 1, starts hearing "login" and "getAddressList". */
+  load(query: PageQuery): Promise<void>
+  reload(): Promise<void>
+  loadMore(): Promise<void>
+  pick(entry: AddressRecord): Promise<void>
+  makeDefault(entry: AddressRecord): Promise<void>
+  remove(entry: AddressRecord): void
+  /** Stops hearing events and drops a pending way back. */
+  unload(): void
+}
+
+const readEntries = listOf(isAddressRecord)
+
+export function createAddressBook(store: AppStore, ui: AddressBookUi): AddressBook {
+  const entries = shallowRef<AddressRecord[]>([])
+  const hasMore = ref(false)
+  const loading = ref(false)
+  const query = ref<AddressBookQuery>(readAddressBookQuery({}))
+  let nextPage = 1
+  // A reload starts a new generation; an answer of an older one is dropped.
+  let generation = 0
+  let listening = false
+  let closed = false
+  // A pick is handed back once; a validity check runs one at a time.
+  let handed = false
+  let checking = false
+  let defaulting = false
+  let deleting = false
+  let backTimer: ReturnType<typeof setTimeout> | undefined
+
+  async function fetchPage(): Promise<void> {
+    const asked = generation
+    const page = nextPage
+    loading.value = true
+    showLoading('')
+    try {
+      const answer = await addressBookGetList({ rows: PAGE_SIZE, page })
+      if (asked !== generation || closed) return
+      const total = Number(answer.count) || 0
+      entries.value = [...entries.value, ...readEntries(answer.data)]
+      hasMore.value = page * PAGE_SIZE < total
+      nextPage = page + 1
+      if (entries.value.length > 0) {
+        store.commit('setIsHaveAddress', true)
+      } else {
+        store.commit('setIndexAddress', {})
+        store.commit('setIsHaveAddress', false)
+      }
+    } catch {
+      // The request layer has shown the message; the list stays as it was.
+    } finally {
+      if (asked === generation) loading.value = false
+      hideLoading()
+    }
+  }
+
+  async function reload(): Promise<void> {
+    generation += 1
+    entries.value = []
+    hasMore.value = false
+    nextPage = 1
+    await fetchPage()
+  }
+
+  async function loadMore(): Promise<void> {
+    if (!hasMore.value || loading.value) return
+    await fetchPage()
+  }
+
+  const onReload = () => void reload()
+
+  async function phoneVerified(entry: AddressRecord): Promise<boolean | null> {
+    showLoading('')
+    try {
+      const answer = await addressBookGetIsValidity({
+        F_PhoneAreaCode: entry.F_PhoneAreaCode,
+        F_Mobile: entry.F_Mobile,
+      })
+      return answer.data === true
+    } catch {
+      return null
+    } finally {
+      hideLoading()
+    }
+  }
+
+  async function pick(entry: AddressRecord): Promise<void> {
+    const q = query.value
+    if (q.type === 1 || handed || checking || closed) return
+    if (needsPhoneTest(q)) {
+      checking = true
+      const verified = await phoneVerified(entry).finally(() => (checking = false))
+      if (verified === null || closed) return
+      if (!verified) {
+        ui.confirm(translate('verAddTelTip'), () =>
+          ui.open(verifyPhoneUrl(entry.F_PhoneAreaCode, entry.F_Mobile)),
+        )
+        return
+      }
+    }
+    const outcome = pickOutcome(q, entry)
+    if (outcome.kind === 'refuse') {
+      toastShow(translate(outcome.toast))
+      return
+    }
+    handed = true
+    if (outcome.event) appEventBus.emit(outcome.event, entry)
+    backTimer = setTimeout(() => {
+      backTimer = undefined
+      ui.back()
+    }, PICK_BACK_DELAY_MS)
+  }
+
+  async function makeDefault(entry: AddressRecord): Promise<void> {
+    if (entry.F_IsDefault || defaulting) return
+    defaulting = true
+    showLoading('')
+    try {
+      await addressBookSettingDefaultAddress({ F_Id: entry.F_Id })
+      await reload()
+      await store.dispatch('getAddInfo')
+    } catch {
+      // Shown by the request layer; nothing changed.
+    } finally {
+      defaulting = false
+      hideLoading()
+    }
+  }
+
+  function remove(entry: AddressRecord): void {
+    ui.confirm(translate('address.delTip'), () => {
+      if (deleting) return
+      deleting = true
+      addressBookDelete({ F_Ids: entry.F_Id })
+        .then(() => {
+          toastShow(translate('tips.delSuccess'))
+          entries.value = entries.value.filter((shown) => shown.F_Id !== entry.F_Id)
+        })
+        .catch(() => undefined)
+        .finally(() => (deleting = false))
+    })
+  }
+
+  return {
+    entries,
+    hasMore,
+    loading,
+    query,
+    async load(pageQuery) {
+      query.value = readAddressBookQuery(pageQuery)
+      appEventBus.on('login', onReload)
+      appEventBus.on('getAddressList', onReload)
+      listening = true
+      await reload()
+    },
+    reload,
+    loadMore,
+    pick,
+    makeDefault,
+    remove,
+    unload() {
+      closed = true
+      clearTimeout(backTimer)
+      if (!listening) return
+      listening = false
+      appEventBus.off('login', onReload)
+      appEventBus.off('getAddressList', onReload)
+    },
+  }
+}
