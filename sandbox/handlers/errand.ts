@@ -144,7 +144,7 @@ function timeText(at: Date): string {
 
 /** "HH:mm:ss" of the time left to pay. */
 export function timeSpanOf(ms: number): string {
-  const s = Math.max(0, Math.floor(ms / 1000))
+  const s = Math.max(0, Math.ceil(ms / 1000))
   return `${two(Math.floor(s / 3600))}:${two(Math.floor(s / 60) % 60)}:${two(s % 60)}`
 }
 
