@@ -9,6 +9,7 @@ import { toastShow } from '@/common/toast'
 import OrderSubmitPopup from '@/components/order-submit-popup/order-submit-popup.vue'
 import WalletPayModal from '@/components/wallet-pay-modal/wallet-pay-modal.vue'
 import { translate } from '@/locale/translate'
+import { GoogleMap } from '@/map'
 import { createFakeMaps } from '@/map/testing/fake-maps'
 import { shell } from '@/platform/shell'
 
@@ -172,6 +173,21 @@ describe('errand detail: the poll', () => {
     release({ body: detail({ F_Statu: 0 }) })
     await wait(0)
     expect(has('.errand-detail__pay')).toBe(false)
+  })
+
+  it('draws the markers from full loads only', async () => {
+    const moved = detail({})
+    moved.data.shippingDto = { ...moved.data.shippingDto, F_PickUpLatitude: -19.5, F_PickUpLongitude: 47.9 }
+    answersInTurn({ body: detail({}) }, { body: moved })
+    await open('err-x')
+    const markers = () => app!.wrapper.findComponent(GoogleMap).props('marketList')
+    expect(markers()?.map((m) => [m.position, m.label])).toEqual([
+      [{ lat: -18.9, lng: 47.5 }, 'Rue A'],
+      [{ lat: -18.91, lng: 47.52 }, 'Avenue B'],
+    ])
+    await wait(10000)
+    expect(loads()).toBe(2)
+    expect(markers()?.[0]?.position).toEqual({ lat: -18.9, lng: 47.5 })
   })
 
   it('counts down at status 0 only and loads again 1000 ms after the end', async () => {
