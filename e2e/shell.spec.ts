@@ -79,10 +79,12 @@ test.describe('app shell', () => {
   })
 
   test('a deep link opens its page with the query decoded once', async ({ page }) => {
-    await page.goto('/#/pages/errand-order/errand-order?id=a%26b&name=caf%C3%A9%2520')
-    await expectTop(page, 'pages/errand-order/errand-order')
-    await expect(topPage(page).locator('[data-query="id"]')).toHaveText('id = a&b')
-    await expect(topPage(page).locator('[data-query="name"]')).toHaveText('name = café%20')
+    await seedStorage(page, { token: SANDBOX_USER.token })
+    // The errand detail sends its query's id as it got it.
+    const asked = page.waitForRequest((r) => r.url().includes('/RunErrOrder/GetOrderdetails'))
+    await page.goto('/#/pages/errand-orderDetail/errand-orderDetail?F_Id=a%26b%20caf%C3%A9%2520')
+    await expectTop(page, 'pages/errand-orderDetail/errand-orderDetail')
+    expect(new URL((await asked).url()).searchParams.get('F_Id')).toBe('a&b café%20')
   })
 
   test('a finger pulling down a page that enables it brings the indicator out under the bar', async ({

@@ -21,6 +21,10 @@ interface ImportMetaEnv {
   readonly VITE_MAP_KEY?: string
   readonly VITE_MAPS_LOADER_URL?: string
   readonly VITE_MAP_DEFAULT_CENTER?: string
+  readonly VITE_ERRAND_PIN_ICON_URL?: string
+  readonly VITE_ERRAND_PICK_UP_ICON_URL?: string
+  readonly VITE_ERRAND_COLLECT_ICON_URL?: string
+  readonly VITE_MAP_DIRECTIONS_HOST?: string
   readonly VITE_CUR_POSITION_ICON?: string
   readonly VITE_SHOP_MARKER_ICON?: string
   readonly VITE_DELIVERY_MARKER_ICON?: string

@@ -83,6 +83,14 @@ export const settings = {
   deliveryMarkerIcon: text(env.VITE_DELIVERY_MARKER_ICON, '/static/images/map/delivery-marker.svg'),
   /** Picture of the rider's last position on the order map. */
   riderMarkerIcon: text(env.VITE_RIDER_MARKER_ICON, '/static/images/map/rider-marker.svg'),
+  /** Pin of an errand's ends on the errand home and the errand submission. */
+  errandPinIconUrl: text(env.VITE_ERRAND_PIN_ICON_URL, '/static/images/errand/errand-pin.svg'),
+  /** Marker of an errand's pick-up end on its detail. */
+  errandPickUpIconUrl: text(env.VITE_ERRAND_PICK_UP_ICON_URL, '/static/images/errand/marker-pickup.svg'),
+  /** Marker of an errand's delivery end on its detail. */
+  errandCollectIconUrl: text(env.VITE_ERRAND_COLLECT_ICON_URL, '/static/images/errand/marker-collect.svg'),
+  /** Scheme and host of the outside map service whose directions link an errand's detail opens. */
+  mapDirectionsHost: text(env.VITE_MAP_DIRECTIONS_HOST, 'https://www.google.com'),
   /** The number dialled from help entries: area code, a blank, the number. */
   customerServiceTelephone: text(env.VITE_CUSTOMER_SERVICE_TELEPHONE, ''),
   /** The operator's numbers in the customer-service dialog, each dialled as written ("+261 34 05 123 45"). */

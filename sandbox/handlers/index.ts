@@ -4,6 +4,7 @@ import { register as appVer } from './app-ver'
 import { register as coupon } from './coupon'
 import { register as couponCollect } from './coupon-collect'
 import { register as custom } from './custom'
+import { register as errand } from './errand'
 import { register as customProfile } from './custom-profile'
 import { register as deliveryArea } from './delivery-area'
 import { register as goods } from './goods'
@@ -32,6 +33,7 @@ export function registerHandlers(registry: Registry): void {
   coupon(registry)
   couponCollect(registry)
   custom(registry)
+  errand(registry)
   customProfile(registry)
   deliveryArea(registry)
   goods(registry)

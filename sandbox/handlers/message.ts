@@ -1,4 +1,4 @@
-import { ERRAND_ORDERS, MESSAGES, TAKEOUT_ORDERS } from '../fixtures/messages'
+import { MESSAGES, TAKEOUT_ORDERS } from '../fixtures/messages'
 import { pictureAddress } from '../pictures'
 import type { HandlerContext, Registry } from '../registry'
 import { perState } from './per-state'
@@ -44,13 +44,6 @@ export function register(registry: Registry): void {
     if (typeof c.body.F_Id === 'string') read.add(c.body.F_Id)
     readMessages(c.state).set(user.id, read)
     return c.ok(null)
-  })
-
-  registry.get('/api/RunErrOrder/GetOrderdetails', (c) => {
-    c.requireUser()
-    const order = ERRAND_ORDERS[c.query.F_Id ?? '']
-    if (!order) return c.fail(500, c.say({ fr: 'Course introuvable.', 'zh-Hans': '找不到跑腿订单。' }))
-    return c.ok({ orderDto: { ...order, F_Image: pictureAddress(order.F_Image) } })
   })
 }
 

@@ -78,9 +78,7 @@ describe('the password step', () => {
     await proveNumber()
     await register(extra)
     expect(h.api.sentTo(REGISTER).map((r) => r.body)).toEqual([body])
-    expect(p.toasts()).toContain(
-      'Inscription réussie, retournez à la page de connexion pour vous connecter',
-    )
+    expect(p.toasts()).toContain('Inscription réussie, retournez à la page de connexion pour vous connecter')
     await p.pass(999)
     expect(p.app.top()).toBe(PAGE)
     await p.pass(1)

@@ -1,0 +1,382 @@
+// The errand pages' wire records and the rules they share: which address is which end, the map
+// markers, the fee quote and the creation body, the detail answer, its count-down and its rows.
+import type { RiderInfo } from '@/api/records/rider'
+import type { MessageKey } from '@/locale/message-catalog'
+import { isNumber, isRecord, isText, type UnknownRecord } from '@/platform/json'
+import type { MapMarker } from '@/map'
+
+/** `F_OrderRunType`: 1 send (the user's own address is picked up), 2 fetch (it receives). */
+export type ErrandRunType = 1 | 2
+
+/** The eight address fields an errand end keeps; every one a text, "" when unknown. */
+export const ADDRESS_FIELDS = [
+  'F_Address',
+  'F_AddressDetail',
+  'F_Id',
+  'F_Name',
+  'F_PhoneAreaCode',
+  'F_Mobile',
+  'F_Latitude',
+  'F_Longitude',
+] as const
+
+export type ErrandAddress = Record<(typeof ADDRESS_FIELDS)[number], string>
+
+export const emptyAddress = (): ErrandAddress =>
+  Object.fromEntries(ADDRESS_FIELDS.map((field) => [field, ''])) as ErrandAddress
+
+/** The eight fields of a picked record: absent or null fields become "", numbers their text. */
+export function addressOf(payload: unknown): ErrandAddress {
+  const record: UnknownRecord = isRecord(payload) ? payload : {}
+  const out = emptyAddress()
+  for (const field of ADDRESS_FIELDS) {
+    const value = record[field]
+    out[field] = isText(value) ? value : isNumber(value) ? String(value) : ''
+  }
+  return out
+}
+
+export const isChosen = (address: Pick<ErrandAddress, 'F_Id'>): boolean => address.F_Id !== ''
+
+/** The ends of an errand: with 1 the user's own address is picked up, with anything else it receives. */
+export function endsOf<T>(errType: unknown, me: T, target: T): { pickUp: T; delivery: T } {
+  return Number(errType) === 1 ? { pickUp: me, delivery: target } : { pickUp: target, delivery: me }
+}
+
+/** The point of an address, or null when its coordinates are no finite numbers. */
+export function pointOf(lat: unknown, lng: unknown): { lat: number; lng: number } | null {
+  const blank = (v: unknown) => v === null || v === undefined || (isText(v) && v.trim() === '')
+  if (blank(lat) || blank(lng)) return null
+  const point = { lat: Number(lat), lng: Number(lng) }
+  return Number.isFinite(point.lat) && Number.isFinite(point.lng) ? point : null
+}
+
+/** The pin of an errand end: 22 by 50, its tip (11, 42) on the point. */
+export const PIN_SIZE = { width: 22, height: 50, left: 11, top: 42 } as const
+
+/** A pin per chosen end with a usable position, in the order given. */
+export function pinMarkers(ends: ErrandAddress[], icon: string, labelled: boolean): MapMarker[] {
+  const markers: MapMarker[] = []
+  for (const end of ends) {
+    const position = isChosen(end) ? pointOf(end.F_Latitude, end.F_Longitude) : null
+    if (!position) continue
+    const marker: MapMarker = { icon, position, ...PIN_SIZE }
+    if (labelled) marker.label = end.F_Address + end.F_AddressDetail
+    markers.push(marker)
+  }
+  return markers
+}
+
+/** One weight tier of the parcel sheet. */
+export interface WeightTier {
+  F_Id: string
+  F_Number: string
+  F_WeightNumber: string
+  F_WeightNumberPrice: string
+}
+
+/** One insured-value tier; the sheet keeps them but offers no choice. */
+export interface InsuranceTier {
+  F_Id: string
+  F_goodsPrice: string
+  F_goodRange: string
+}
+
+export const emptyWeightTier = (): WeightTier => ({
+  F_Id: '',
+  F_Number: '',
+  F_WeightNumber: '',
+  F_WeightNumberPrice: '',
+})
+export const emptyInsuranceTier = (): InsuranceTier => ({ F_Id: '', F_goodsPrice: '', F_goodRange: '' })
+
+const wireText = (value: unknown): string => (isText(value) ? value : isNumber(value) ? String(value) : '')
+
+function tiersOf<T extends object>(value: unknown, empty: () => T): T[] {
+  if (!Array.isArray(value)) return []
+  return value.filter(isRecord).map((row) => {
+    const tier = empty() as Record<string, string>
+    for (const field of Object.keys(tier)) tier[field] = wireText(row[field])
+    return tier as T
+  })
+}
+
+export const readWeightTiers = (value: unknown): WeightTier[] => tiersOf(value, emptyWeightTier)
+export const readInsuranceTiers = (value: unknown): InsuranceTier[] => tiersOf(value, emptyInsuranceTier)
+
+/** What the parcel sheet hands over on a confirm. */
+export interface ParcelInfo {
+  images: string
+  weightItem: WeightTier
+  valueItem: InsuranceTier
+  goodsWeight: number
+  goodsValue: number
+}
+
+/** The errand form of the submission page: the parcel and the query's ids. */
+export interface ErrandForm {
+  images: string | null
+  goodsWeight: number
+  goodsValue: number
+  weightItem: WeightTier
+  valueItem: InsuranceTier
+  errType: string
+  me: string
+  target: string
+}
+
+/** The fee quote's query, fields in the server's order; null while a tier or an end is missing. */
+export function quoteQuery(
+  pickUp: ErrandAddress,
+  delivery: ErrandAddress,
+  form: Pick<ErrandForm, 'weightItem' | 'valueItem'>,
+): Record<string, string | null> | null {
+  if (form.weightItem.F_Id === '' || !isChosen(pickUp) || !isChosen(delivery)) return null
+  return {
+    F_PickUpLongitude: pickUp.F_Longitude,
+    F_PickUpLatitude: pickUp.F_Latitude,
+    F_CollectLongitude: delivery.F_Longitude,
+    F_CollectLatitude: delivery.F_Latitude,
+    F_goodsPriceId: form.valueItem.F_Id === '' ? null : form.valueItem.F_Id,
+    F_WeightNumId: form.weightItem.F_Id,
+  }
+}
+
+/** The quote's fee and freight; a freight that is absent, 0 or empty is none. */
+export function readQuote(data: unknown): { total: number | null; freight: number | null } {
+  const record = isRecord(data) ? data : {}
+  const total = Number(record.F_OrderAmount)
+  const freight = Number(record.F_CostFreight)
+  const given = (v: unknown) => v !== null && v !== undefined && v !== ''
+  return {
+    total: given(record.F_OrderAmount) && Number.isFinite(total) ? total : null,
+    freight: given(record.F_CostFreight) && Number.isFinite(freight) && freight !== 0 ? freight : null,
+  }
+}
+
+/** A tier id as the creation sends it: the empty id is 0; null when it reads as no finite number. */
+function tierNumber(id: string): number | null {
+  const n = Number(id)
+  return Number.isFinite(n) ? n : null
+}
+
+/** The creation's body, fields in the server's order; null when the weight tier's id is no number. */
+export function createBody(
+  pickUp: ErrandAddress,
+  delivery: ErrandAddress,
+  form: ErrandForm,
+): Record<string, string | number> | null {
+  const weightId = form.weightItem.F_Id === '' ? null : tierNumber(form.weightItem.F_Id)
+  const valueId = tierNumber(form.valueItem.F_Id)
+  if (weightId === null || valueId === null) return null
+  return {
+    F_goodsPriceId: valueId,
+    F_WeightNumId: weightId,
+    F_Image: form.images ?? '',
+    F_OrderRunType: Number(form.errType),
+    F_PickUpName: pickUp.F_Name,
+    F_PickUpAddress: pickUp.F_Address,
+    F_PickUpDetailsAddress: pickUp.F_AddressDetail,
+    F_PickUpLongitude: pickUp.F_Longitude,
+    F_PickUpLatitude: pickUp.F_Latitude,
+    F_PickUpNumber: pickUp.F_Mobile,
+    F_PickUpNumberAreaCode: pickUp.F_PhoneAreaCode,
+    F_CollectName: delivery.F_Name,
+    F_CollectAddress: delivery.F_Address,
+    F_CollectDetailsAddress: delivery.F_AddressDetail,
+    F_CollectLongitude: delivery.F_Longitude,
+    F_CollectLatitude: delivery.F_Latitude,
+    F_CollectNumber: delivery.F_Mobile,
+    F_CollectNumberAreaCode: delivery.F_PhoneAreaCode,
+  }
+}
+
+/** `ErrandStatusCode` with the texts of its detail header and its filter tab. */
+export const ERRAND_STATUSES: Readonly<
+  Record<number, { title: MessageKey; text: MessageKey; tab: MessageKey }>
+> = {
+  0: { title: 'errStatus.0', text: 'errStatus.0Text', tab: 'errOrder.0' },
+  10: { title: 'errStatus.10', text: 'errStatus.10Text', tab: 'errOrder.10' },
+  20: { title: 'errStatus.20', text: 'errStatus.20Text', tab: 'errOrder.20' },
+  30: { title: 'errStatus.30', text: 'errStatus.30Text', tab: 'errOrder.30' },
+  40: { title: 'errStatus.40', text: 'errStatus.40Text', tab: 'errOrder.40' },
+  50: { title: 'errStatus.50', text: 'errStatus.50Text', tab: 'errOrder.50' },
+  60: { title: 'errStatus.60', text: 'errStatus.60Text', tab: 'errOrder.60' },
+  70: { title: 'errStatus.70', text: 'errStatus.70Text', tab: 'errOrder.70' },
+}
+
+/** Thresholds of the detail: map below 60, cancel below 40, pay at 0, polling ends above 59. */
+export const showsMap = (status: number | null) => status !== null && status < 60
+export const canCancel = (status: number | null) => status !== null && status < 40
+export const canPay = (status: number | null) => status === 0
+export const pollEnds = (status: number | null) => status !== null && status > 59
+
+/** The parts of the detail answer; each record as the server gave it. */
+export interface ErrandDetail {
+  order: UnknownRecord
+  shipping: UnknownRecord
+  rider: RiderInfo | null
+}
+
+function riderOf(value: unknown): RiderInfo | null {
+  if (!isRecord(value)) return null
+  return {
+    F_DeliveryName: wireText(value.F_DeliveryName),
+    F_DeliveryTelAreaCode: wireText(value.F_DeliveryTelAreaCode),
+    F_DeliveryTel: wireText(value.F_DeliveryTel),
+    F_DeliverySpareTel: wireText(value.F_DeliverySpareTel),
+    F_HeadIcon: wireText(value.F_HeadIcon),
+    F_CurrentLatitude: isNumber(value.F_CurrentLatitude)
+      ? value.F_CurrentLatitude
+      : wireText(value.F_CurrentLatitude),
+    F_CurrentLongitude: isNumber(value.F_CurrentLongitude)
+      ? value.F_CurrentLongitude
+      : wireText(value.F_CurrentLongitude),
+  }
+}
+
+/** The detail answer's three parts; null when `data` holds no record (the page keeps what it shows). */
+export function readErrandDetail(data: unknown): ErrandDetail | null {
+  if (!isRecord(data)) return null
+  return {
+    order: isRecord(data.orderDto) ? data.orderDto : {},
+    shipping: isRecord(data.shippingDto) ? data.shippingDto : {},
+    rider: riderOf(data.deliveryPersonnelInfoDto),
+  }
+}
+
+/** The order's status, or null when it has none. */
+export function statusOf(order: UnknownRecord): number | null {
+  return isNumber(order.F_Statu) ? order.F_Statu : null
+}
+
+/** Milliseconds of an "H:m:s" time left; null when there is none to read. */
+export function timeLeftOf(span: unknown): number | null {
+  if (!isText(span) || span.trim() === '') return null
+  const parts = span.split(':').map(Number)
+  const [h = 0, m = 0, s = 0] = parts
+  const ms = h * 3600_000 + m * 60_000 + s * 1000
+  return Number.isFinite(ms) ? Math.max(0, ms) : null
+}
+
+const two = (n: number) => String(n).padStart(2, '0')
+
+/** "HH:mm:ss" of a time left in milliseconds. */
+export function countdownText(ms: number): string {
+  const total = Math.max(0, Math.floor(ms / 1000))
+  return `${two(Math.floor(total / 3600))}:${two(Math.floor(total / 60) % 60)}:${two(total % 60)}`
+}
+
+/** A value of the detail that counts as given: not absent, null or "". 0 is a value. */
+export function isGiven(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== ''
+}
+
+/** A field shown as text, "" when missing. */
+export const shown = (value: unknown): string => (isGiven(value) ? wireText(value) : '')
+
+/** Texts joined by blanks, each missing one as "". */
+export const joined = (...values: unknown[]): string => values.map(shown).join(' ')
+
+/**
+ * The directions link of an end: the host, "/maps/dir/", then api, destination and query in this
+ * order; null when the host is no http(s) address or the point is not finite.
+ */
+export function directionsLink(host: string, address: unknown, lat: unknown, lng: unknown): string | null {
+  let base: URL
+  try {
+    base = new URL(host)
+  } catch {
+    return null
+  }
+  if (base.protocol !== 'http:' && base.protocol !== 'https:') return null
+  const point = pointOf(lat, lng)
+  if (!point) return null
+  const root = base.origin + base.pathname.replace(/\/+$/, '')
+  return `${root}/maps/dir/?api=1&destination=${encodeURIComponent(shown(address))}&query=${point.lat}%2C${point.lng}`
+}
+
+/** One card of the errand order list. */
+export type ErrandOrderSummary = Record<
+  | 'F_Id'
+  | 'F_StatusType'
+  | 'F_CreatorTime'
+  | 'F_PickUpAddress'
+  | 'F_PickUpDetailsAddress'
+  | 'F_PickUpName'
+  | 'F_PickUpNumberAreaCode'
+  | 'F_PickUpNumber'
+  | 'F_CollectAddress'
+  | 'F_CollectDetailsAddress'
+  | 'F_CollectName'
+  | 'F_CollectNumberAreaCode'
+  | 'F_CollectNumber',
+  string
+> & { F_OrderAmount: number }
+
+const SUMMARY_TEXTS = [
+  'F_Id',
+  'F_StatusType',
+  'F_CreatorTime',
+  'F_PickUpAddress',
+  'F_PickUpDetailsAddress',
+  'F_PickUpName',
+  'F_PickUpNumberAreaCode',
+  'F_PickUpNumber',
+  'F_CollectAddress',
+  'F_CollectDetailsAddress',
+  'F_CollectName',
+  'F_CollectNumberAreaCode',
+  'F_CollectNumber',
+] as const
+
+/** The cards of a list answer, in the server's order; a row that is no record is left out. */
+export function readErrandSummaries(data: unknown): ErrandOrderSummary[] {
+  if (!Array.isArray(data)) return []
+  return data.filter(isRecord).map((row) => {
+    const amount = Number(row.F_OrderAmount)
+    const card = { F_OrderAmount: Number.isFinite(amount) ? amount : 0 } as ErrandOrderSummary
+    for (const field of SUMMARY_TEXTS) card[field] = shown(row[field])
+    return card
+  })
+}
+
+/** The filter tabs of the errand orders: all (100), then every status. */
+export const ERRAND_TABS: readonly { value: number; label: MessageKey }[] = [
+  { value: 100, label: 'errOrder.100' },
+  ...[0, 10, 20, 30, 40, 50, 60, 70].map((value) => ({ value, label: ERRAND_STATUSES[value]!.tab })),
+]
+
+/** The rows of the order's information card: label and value, missing values as their Part's words. */
+export function infoRows(
+  order: UnknownRecord,
+  translate: (key: MessageKey) => string,
+): { label: MessageKey; value: string }[] {
+  const currency = translate('currency')
+  return [
+    { label: 'errOrderInfo.orderCode', value: shown(order.F_OrderCode) },
+    { label: 'errOrderInfo.createTime', value: shown(order.F_CreatorTime) },
+    {
+      label: 'errOrderInfo.distance',
+      value: isGiven(order.F_Distance) ? `${shown(order.F_Distance)}KM` : translate('errOrder.noDistance'),
+    },
+    { label: 'errOrderInfo.weight', value: shown(order.F_WeightNumber) },
+    {
+      label: 'errOrderInfo.value',
+      value: isGiven(order.goodsPrice)
+        ? `${shown(order.goodsPrice)}${currency}`
+        : translate('errOrder.noValue'),
+    },
+    { label: 'errOrderInfo.creator', value: joined(order.F_Name, order.F_PhoneAreaCode, order.F_Mobile) },
+  ]
+}
+
+/** The detail's two markers: pick-up then delivery, each with its address as label, default size. */
+export function endMarkers(shipping: UnknownRecord, pickUpIcon: string, collectIcon: string): MapMarker[] {
+  const markers: MapMarker[] = []
+  const pickUp = pointOf(shipping.F_PickUpLatitude, shipping.F_PickUpLongitude)
+  const collect = pointOf(shipping.F_CollectLatitude, shipping.F_CollectLongitude)
+  if (pickUp) markers.push({ icon: pickUpIcon, position: pickUp, label: shown(shipping.F_PickUpAddress) })
+  if (collect) markers.push({ icon: collectIcon, position: collect, label: shown(shipping.F_CollectAddress) })
+  return markers
+}

@@ -1,0 +1,81 @@
+import {
+  addressOf,
+  emptyAddress,
+  emptyInsuranceTier,
+  emptyWeightTier,
+  endsOf,
+  isChosen,
+  type ErrandAddress,
+  type ErrandForm,
+} from '@/components/errand/errand-records'
+import { isRecord } from '@/platform/json'
+import { pageUrl } from '@/platform/shell'
+
+export const ADDRESS_LIST = '/pages/user-address/user-address'
+export const DETAIL_PAGE = '/pages/errand-orderDetail/errand-orderDetail'
+export const SUCCESS_PAGE = '/pages/order-success/order-success'
+export const PAY_TIP_PAGE = '/pages/wallet-pay-tip/wallet-pay-tip'
+
+/** The pause before the address book is read for the two ends. */
+export const ENDS_DELAY = 1000
+/** The pause between opening the parcel sheet and handing it the form. */
+export const SHEET_FORM_DELAY = 100
+/** The pause before the pay-password set-up page opens. */
+export const TIP_DELAY = 200
+
+/** The form at load: every query key copied, the parcel empty. */
+export function formOf(query: Record<string, string>): ErrandForm {
+  return {
+    ...query,
+    images: null,
+    goodsWeight: -1,
+    goodsValue: -1,
+    weightItem: emptyWeightTier(),
+    valueItem: emptyInsuranceTier(),
+    errType: query.errType ?? '',
+    me: query.me ?? '',
+    target: query.target ?? '',
+  }
+}
+
+/** The two ends found in the address book; an id the book does not hold leaves its end empty. */
+export function endsFromBook(
+  book: unknown,
+  form: Pick<ErrandForm, 'errType' | 'me' | 'target'>,
+): { pickUp: ErrandAddress; delivery: ErrandAddress } {
+  const list = Array.isArray(book) ? book.filter(isRecord) : []
+  const find = (id: string) => {
+    const entry = id === '' ? undefined : list.find((e) => e.F_Id === id)
+    return entry ? addressOf(entry) : emptyAddress()
+  }
+  return endsOf(form.errType, find(form.me), find(form.target))
+}
+
+/** The address list for an end: mode 5; the other end's id and no phone check only once it is chosen. */
+export function endListUrl(end: 1 | 2, other: ErrandAddress): string {
+  const chosen = isChosen(other)
+  return pageUrl(ADDRESS_LIST, {
+    type: 5,
+    target: end,
+    targetId: chosen ? other.F_Id : null,
+    isReq: chosen ? 2 : null,
+  })
+}
+
+export const endLines = (a: ErrandAddress): [string, string] => [
+  a.F_Address + a.F_AddressDetail,
+  [a.F_Name, a.F_PhoneAreaCode, a.F_Mobile].join(' '),
+]
+
+/** The id a creation answers, or null when it names none. */
+export function createdId(data: unknown): string | null {
+  if (typeof data === 'string' && data !== '') return data
+  if (typeof data === 'number' && Number.isFinite(data)) return String(data)
+  return null
+}
+
+/** Tickets of requests of one kind: only the answer to the latest one counts. */
+export function latestOnly(): { take(): number; isCurrent(ticket: number): boolean } {
+  let last = 0
+  return { take: () => ++last, isCurrent: (ticket) => ticket === last }
+}
