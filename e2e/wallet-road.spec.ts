@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import QRCode from 'qrcode'
 import { SANDBOX_USER } from '../sandbox/fixtures/users'
+import { passCodePage } from './support/account'
 import { expectTop, openAt, resetSandbox, snap, topPage } from './support/app'
 import {
   balanceOf,
@@ -247,17 +248,17 @@ test('bills page through a month by scrolling until the first empty page', async
   await snap(page, 'wallet-bills-end-zh-Hans')
 })
 
-test('changing the pay password returns to the pay settings after the toast', async ({ page }) => {
+test('changing the pay password: pay settings, the phone proven on the code page, the new password, back to the settings', async ({
+  page,
+}) => {
   await startLoggedIn(page, RAKOTO)
   await openAt(page, 'pages/wallet-pay-setting/wallet-pay-setting')
   await top(page).locator('.wallet-pay-setting__change').click()
   await expectTop(page, 'pages/pre-page/pre-page')
-  // The code page's hand-over after a right e-mail code.
-  await push(page, 'pages/reg-2-code/reg-2-code?type=4&verType=2&email=rakoto.andry%40example.mg')
-  const data = encodeURIComponent(
-    JSON.stringify({ type: 4, email: 'rakoto.andry@example.mg', code: '482913' }),
-  )
-  await push(page, `pages/wallet-pay-password/wallet-pay-password?data=${data}`)
+  await top(page).locator('.pre-page__tel').click()
+  await expectTop(page, 'pages/reg-2-code/reg-2-code')
+  await passCodePage(page)
+  await expectTop(page, 'pages/wallet-pay-password/wallet-pay-password')
   await expect(top(page).locator('[data-test=step]')).toHaveCount(2)
   await top(page).locator('.pay-code-input__native').fill('975310')
   await top(page).locator('.wallet-pay-password__finish').click()
