@@ -6,7 +6,9 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { postcssDropRemoteFonts } from './build/postcss-drop-remote-fonts.ts'
 import { postcssRpx } from './build/postcss-rpx.ts'
+import { axiosWithoutFetch } from './build/axios-browser.ts'
 import { staticDir } from './build/static-dir.ts'
+import { vantIconFont } from './build/vant-icon-font.ts'
 import { walletPassphraseGuard } from './build/wallet-passphrase.ts'
 
 export default defineConfig({
@@ -14,6 +16,8 @@ export default defineConfig({
     vue(),
     Components({ resolvers: [VantResolver()], dts: false }),
     staticDir('src/static'),
+    vantIconFont(),
+    axiosWithoutFetch(),
     walletPassphraseGuard(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
