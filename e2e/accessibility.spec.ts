@@ -17,6 +17,8 @@ const KEPT = { rule: 'color-contrast', inside: 'button[data-tab=' }
 
 /** The serious and critical faults axe finds on the screen (hidden pages are skipped), with their elements. */
 async function faults(page: Page): Promise<string[]> {
+  // The kit's passing toast is a dialog without a name: the kit's own, and gone in a moment.
+  await expect(page.locator('.van-toast')).toBeHidden()
   const { violations } = await new AxeBuilder({ page }).analyze()
   return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
@@ -55,8 +57,6 @@ test('the takeout tab, a shop, the log-in page and the order page have no seriou
   const card = topPage(page).locator('[data-goods="goods-0101"]').first()
   await card.locator('.shop-detail-goods-item__add').click()
   await expect(topPage(page).locator('.shop-cart__bar--fixed .shop-cart__badge')).toHaveText('1')
-  // The kit's passing toast is a dialog without a name; it is gone in a moment, and it is the kit's own.
-  await expect(page.locator('.van-toast')).toBeHidden()
   expect(await faults(page), 'shop page').toEqual([])
 
   await topPage(page).locator('.shop-cart__bar--fixed .shop-cart__settle').click()
