@@ -6,7 +6,10 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { postcssDropRemoteFonts } from './build/postcss-drop-remote-fonts.ts'
 import { postcssRpx } from './build/postcss-rpx.ts'
+import { axiosWithoutFetch } from './build/axios-browser.ts'
+import { firstRoadPreload } from './build/first-road-preload.ts'
 import { staticDir } from './build/static-dir.ts'
+import { vantIconFont } from './build/vant-icon-font.ts'
 import { walletPassphraseGuard } from './build/wallet-passphrase.ts'
 
 export default defineConfig({
@@ -14,6 +17,9 @@ export default defineConfig({
     vue(),
     Components({ resolvers: [VantResolver()], dts: false }),
     staticDir('src/static'),
+    vantIconFont(),
+    axiosWithoutFetch(),
+    firstRoadPreload(),
     walletPassphraseGuard(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
@@ -23,7 +29,7 @@ export default defineConfig({
   build: { target: 'es2020', chunkSizeWarningLimit: 600, manifest: true },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'build/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'build/**/*.test.ts', 'bench/**/*.test.ts'],
     setupFiles: ['src/testing/setup.ts'],
     restoreMocks: true,
     server: { deps: { inline: ['vant'] } },

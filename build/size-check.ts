@@ -1,7 +1,8 @@
-// Fails `npm test` when the first screen loads more than its budget, or the build names an outside host.
-// Run after a build: `tsx build/size-check.ts [dist]`. It opens the built app in chromium and weighs every
-// script and stylesheet the page started fetching before the entry page showed, lazy chunks the start-up
-// awaits included; what is fetched after, until the network is idle, is shown apart and has no budget.
+// Fails `npm test` when a screen loads more than its budget, or the build names an outside host.
+// Run after a build: `tsx build/size-check.ts [dist]`. It opens the built app in chromium on each road (a
+// first run's language choice; a returning customer's takeout tab up to its first shop card) and weighs every
+// script and stylesheet the page started fetching before the road's screen showed, lazy chunks included;
+// what is fetched after, until the network is idle, is shown apart and has no budget.
 import { existsSync, readFileSync } from 'node:fs'
 import { createServer } from 'node:http'
 import { join } from 'node:path'
@@ -26,20 +27,55 @@ import {
   type Sizes,
 } from './first-screen.ts'
 
-/** What the first screen may load, in bytes after gzip (kB = 1000 bytes). */
-const BUDGETS: Sizes = { js: 90_000, css: 40_000 }
+/** A way from navigation to a screen, with what it may load before that screen shows. */
+interface Road {
+  /** Names the road in the report and in problems. */
+  label: string
+  /** The device's language, as the browser reports it. */
+  locale: string
+  /** The element whose first showing ends the road. */
+  target: string
+  /** Bytes after gzip (kB = 1000 bytes). */
+  budgets: Sizes
+  /** Values put in storage (as the app keeps them, JSON) before the app starts. */
+  stored: Record<string, string>
+  /** The HTTP client must wait until the screen shows (a screen that needs no server). */
+  clientAfter: boolean
+}
+
+const HOME = 'pages/index/index'
+/** Inside the sandbox's delivery area, so that the nearest shops are listed. */
+const IN_AREA = { longitude: 47.521, latitude: -18.905 }
 
 /** The device languages measured: French is the fallback and has the larger table. */
 const DEVICE_LANGUAGES = [
-  { locale: 'fr-FR', name: 'French' },
-  { locale: 'zh-CN', name: 'simplified Chinese' },
+  { locale: 'fr-FR', code: 'fr', name: 'French' },
+  { locale: 'zh-CN', code: 'zh-Hans', name: 'simplified Chinese' },
 ]
 
-/** Loaded once the first screen is shown, never on its way. */
+const ROADS: Road[] = DEVICE_LANGUAGES.flatMap(({ locale, code, name }): Road[] => [
+  {
+    label: `the first run's screen (${AppConfig.entryPagePath}) on a ${name} device (${locale})`,
+    locale,
+    target: `section.shell-page[data-page="${AppConfig.entryPagePath}"]`,
+    budgets: { js: 90_000, css: 40_000 },
+    stored: {},
+    clientAfter: true,
+  },
+  {
+    label: `the takeout tab's first shop card for a returning ${name} customer (${locale})`,
+    locale,
+    target: `section.shell-page[data-page="${HOME}"] .index-shop-list__shop`,
+    budgets: { js: 120_000, css: 40_000 },
+    stored: { appLocale: code, language: code },
+    clientAfter: false,
+  },
+])
+
+/** Loaded once the first run's screen is shown, never on its way. */
 const CLIENT_SOURCE = 'src/api/http-client.ts'
 
 const dist = process.argv[2] ?? 'dist'
-const entryPage = `section.shell-page[data-page="${AppConfig.entryPagePath}"]`
 const print = (line: string) => process.stdout.write(`${line}\n`)
 
 /** The built app on the sandbox, on a free loopback port. */
@@ -60,7 +96,7 @@ async function serve(): Promise<{ origin: string; close: () => void }> {
   }
 }
 
-/** What the page fetched, its own timings of it, and when (on the same clock) the entry page showed. */
+/** What the page fetched, its own timings of it, and when (on the same clock) the road's target showed. */
 interface Visit {
   requests: Request[]
   timings: ResourceTiming[]
@@ -68,13 +104,13 @@ interface Visit {
 }
 
 /**
- * Notes on the page's clock, in `firstScreenShownAt`, when the entry page is first laid out visible. A
- * mutation observer runs in the same task as the rendering, so it notes the moment before any code started
- * after the render fetches. Written as text: tsx would add helpers the page does not have to a function.
+ * Notes on the page's clock, in `firstScreenShownAt`, when `target` is first laid out visible. A mutation
+ * observer runs in the same task as the rendering, so it notes the moment before any code started after
+ * the render fetches. Written as text: tsx would add helpers the page does not have to a function.
  */
-const noteFirstScreen = `{
+const noteFirstScreen = (target: string) => `{
   const shows = () => {
-    const element = document.querySelector(${JSON.stringify(entryPage)})
+    const element = document.querySelector(${JSON.stringify(target)})
     if (!element) return false
     const box = element.getBoundingClientRect()
     return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden'
@@ -87,12 +123,14 @@ const noteFirstScreen = `{
   observer.observe(document, { childList: true, subtree: true, attributes: true })
 }`
 
-/** What a phone with a fresh profile requests until the entry page shows and the network is idle. */
-async function visit(browser: Browser, origin: string, locale: string): Promise<Visit> {
+/** What a phone with a fresh profile requests until the road's target shows and the network is idle. */
+async function visit(browser: Browser, origin: string, road: Road): Promise<Visit> {
   const context = await browser.newContext({
     ...devices['Pixel 7'],
     viewport: { width: 390, height: 844 },
-    locale,
+    locale: road.locale,
+    permissions: ['geolocation'],
+    geolocation: IN_AREA,
   })
   try {
     const page = await context.newPage()
@@ -102,20 +140,23 @@ async function visit(browser: Browser, origin: string, locale: string): Promise<
       requests.push({ url: request.url(), resourceType: request.resourceType() }),
     )
     page.on('pageerror', (error) => errors.push(error.message))
-    await page.addInitScript(noteFirstScreen)
+    await page.addInitScript((entries) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value))
+    }, road.stored)
+    await page.addInitScript(noteFirstScreen(road.target))
     await page.goto(`${origin}/`)
     try {
-      await page.locator(entryPage).waitFor({ state: 'visible', timeout: 30_000 })
+      await page.locator(road.target).first().waitFor({ state: 'visible', timeout: 30_000 })
     } catch (error) {
       const seen = errors.length > 0 ? `; the page threw: ${errors.join('; ')}` : ''
-      throw new Error(`${AppConfig.entryPagePath} did not show (${locale})${seen}`, { cause: error })
+      throw new Error(`${road.target} did not show: ${road.label}${seen}`, { cause: error })
     }
     await page.waitForLoadState('networkidle')
     const { shownAt, timings } = await page.evaluate(() => ({
       shownAt: (window as { firstScreenShownAt?: number }).firstScreenShownAt,
       timings: performance.getEntriesByType('resource').map(({ name, startTime }) => ({ name, startTime })),
     }))
-    if (shownAt === undefined) throw new Error(`The page did not note when ${entryPage} showed (${locale})`)
+    if (shownAt === undefined) throw new Error(`The page did not note when ${road.target} showed`)
     return { requests, timings, shownAt }
   } finally {
     await context.close()
@@ -138,19 +179,19 @@ const client = clientChunk()
 const server = await serve()
 const browser = await chromium.launch({ executablePath: findChromium() })
 try {
-  for (const { locale, name } of DEVICE_LANGUAGES) {
-    const label = `${name} (${locale})`
-    const { requests, timings, shownAt } = await visit(browser, server.origin, locale)
+  for (const road of ROADS) {
+    const { label, budgets } = road
+    const { requests, timings, shownAt } = await visit(browser, server.origin, road)
     const { first, after } = splitAtFirstScreen(requests, timings, shownAt)
     const firstCode = pageCode(first, server.origin)
     const afterCode = pageCode(after, server.origin)
     const laterOwn = afterCode.own.filter(({ file }) => !firstCode.own.some((f) => f.file === file))
     const files = measure(dist, firstCode.own)
-    const screen = `The first screen (${AppConfig.entryPagePath}) on a ${name} device (${locale})`
-    report(screen, files, BUDGETS).forEach(print)
+    report(`Up to ${label}, the page`, files, budgets).forEach(print)
     report(`After it, until the network is idle, the page`, measure(dist, laterOwn)).forEach(print)
-    problems.push(...budgetProblems(label, totals(files), BUDGETS))
-    problems.push(...afterFirstScreenProblems(label, CLIENT_SOURCE, client, firstCode.own, laterOwn))
+    problems.push(...budgetProblems(label, totals(files), budgets))
+    if (road.clientAfter)
+      problems.push(...afterFirstScreenProblems(label, CLIENT_SOURCE, client, firstCode.own, laterOwn))
     const outside = [...firstCode.outside, ...afterCode.outside]
     problems.push(...outside.map((url) => `${label}: the page loads ${url} from another host`))
   }

@@ -1,6 +1,7 @@
 import type { HttpBindings } from '@hono/node-server'
 import { AGREEMENT_PAGES } from './agreements'
 import { Hono } from 'hono'
+import { compress } from 'hono/compress'
 import { answerWithFault, Faults, parseFaultRequest } from './faults'
 import { registerHandlers } from './handlers'
 import { completeWeChatPayment } from './handlers/recharge'
@@ -30,6 +31,14 @@ export function createSandbox(options: SandboxOptions): Hono<SandboxEnv> {
   ;(options.register ?? registerHandlers)(registry)
   const faults = new Faults()
   const app = new Hono<SandboxEnv>()
+
+  // Answers and pictures go compressed, as a web server sends text; the built app's files are packed apart.
+  const compressed = compress()
+  app.use('*', (c, next) => {
+    const { path } = c.req
+    const text = isApiPath(path) || path.startsWith(PICTURE_PATH) || path === MAPS_SCRIPT_PATH
+    return text ? compressed(c, next) : next()
+  })
 
   app.all('/__sandbox/*', async (c) => {
     if (!options.testMode || c.req.method !== 'POST') return c.notFound()

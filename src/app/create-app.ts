@@ -38,13 +38,21 @@ export function createAppInstance(): App {
   return app
 }
 
+/** Where a returning user starts. */
+const RETURNING_START = '/pages/index/index'
+
 /**
  * Opens the page the address names (a deep link), else the entry page, then starts the HTTP client,
  * and follows the browser's back and the document going to the background and back.
  */
 export async function startShell(): Promise<void> {
   try {
-    await shell.start(window.location.hash.replace(/^#/, ''))
+    const link = window.location.hash.replace(/^#/, '')
+    // With a language chosen the entry page only hands over to the takeout tab: going there at once saves
+    // a round trip and the entry page's code; should the tab fail to open, the entry page offers the choice.
+    const returning = link === '' && Boolean($db.get('language'))
+    const opened = await shell.start(returning ? RETURNING_START : link)
+    if (returning && !opened) await shell.start('')
     // The page is in the document: the client's code no longer competes with what it needed.
     await nextTick()
   } finally {

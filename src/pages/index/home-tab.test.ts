@@ -68,7 +68,7 @@ async function loaded(kind: HomeKind = 'takeout') {
   tab = createHomeTab(kind, h.store, view)
   await tab.load()
   await vi.waitFor(() => expect(h.api.sentTo(SHOPS).length).toBeGreaterThan(0))
-  // The service-id watcher locates once more when the menu arrives at load: let it run out.
+  // The service-id watcher sets the lists off when the menu arrives at load: let it run out.
   await settle()
   return tab
 }

@@ -237,8 +237,17 @@ export function createHomeTab(kind: HomeKind, store: AppStore, view: HomeTabView
     )
   }
 
-  async function menu(): Promise<void> {
-    await store.dispatch('getMenuList')
+  // The tab's load and first show both ask for the menu when there is none: one request serves both.
+  let menuLoading: Promise<void> | null = null
+  function menu(): Promise<void> {
+    menuLoading ??= (async () => {
+      try {
+        await store.dispatch('getMenuList')
+      } finally {
+        menuLoading = null
+      }
+    })()
+    return menuLoading
   }
 
   async function upgradeCheck(): Promise<void> {
@@ -316,7 +325,10 @@ export function createHomeTab(kind: HomeKind, store: AppStore, view: HomeTabView
     feed,
     serviceId,
     async load() {
-      if (!serviceId()) {
+      // A service id that comes with the menu sets the lists off through the watcher above; asking for
+      // them here as well would send each request twice on a slow line.
+      const known = Boolean(serviceId())
+      if (!known) {
         try {
           await menu()
         } catch {
@@ -324,8 +336,10 @@ export function createHomeTab(kind: HomeKind, store: AppStore, view: HomeTabView
         }
       }
       if (unloaded) return
-      void getLocationByGps()
-      await getShopNavList()
+      if (known) {
+        void getLocationByGps()
+        await getShopNavList()
+      }
       if (unloaded) return
       appEventBus.on('login', onLogin)
       appEventBus.on('logOut', onLogOut)

@@ -1,0 +1,81 @@
+import type { Plugin } from 'vite'
+
+/** What the plugin reads of a built chunk. */
+export interface BuiltChunk {
+  type: 'chunk'
+  fileName: string
+  facadeModuleId: string | null
+  imports: readonly string[]
+  viteMetadata?: { importedCss: ReadonlySet<string> }
+}
+
+/** The files (scripts, then stylesheets) the chunks made from `sources` load, their static imports included. */
+export function roadFiles(
+  bundle: Record<string, BuiltChunk | { type: 'asset' }>,
+  sources: readonly string[],
+): string[] {
+  const chunks = Object.values(bundle).filter((b): b is BuiltChunk => b.type === 'chunk')
+  const scripts = new Set<string>()
+  const styles = new Set<string>()
+  const visit = (chunk: BuiltChunk | undefined) => {
+    if (!chunk || scripts.has(chunk.fileName)) return
+    scripts.add(chunk.fileName)
+    chunk.viteMetadata?.importedCss.forEach((css) => styles.add(css))
+    for (const name of chunk.imports) visit(chunks.find((c) => c.fileName === name))
+  }
+  for (const source of sources) {
+    const chunk = chunks.find((c) => c.facadeModuleId?.endsWith(source))
+    if (!chunk) throw new Error(`No chunk is built from ${source}`)
+    visit(chunk)
+  }
+  return [...scripts, ...styles]
+}
+
+/**
+ * The page's first script: for a returning customer (a language chosen), it asks at once for the code the
+ * takeout tab needs, which the start-up would otherwise find one step after another, a round trip each.
+ * Scripts are fetched and parsed, never run, so the start-up keeps its order.
+ */
+export function preloadScript(
+  base: string,
+  common: readonly string[],
+  byLanguage: Record<string, readonly string[]>,
+): string {
+  return `(function(){try{var s=localStorage;if(!s.getItem('language'))return;var l=JSON.parse(s.getItem('appLocale')||'""');var t=${JSON.stringify(byLanguage)};var f=${JSON.stringify(common)}.concat(t[l]||[]);f.forEach(function(n){var e=document.createElement('link');if(/\\.css$/.test(n)){e.rel='preload';e.as='style'}else{e.rel='modulepreload'}e.href=${JSON.stringify(base)}+n;document.head.appendChild(e)})}catch(e){}})()`
+}
+
+/** The sources the takeout tab's first screen needs, besides the entry. */
+const ROAD = ['src/app/create-app.ts', 'src/pages/index/index.vue', 'src/api/http-client.ts']
+const LANGUAGES: Record<string, string[]> = {
+  fr: ['src/locale/fr.ts', 'vant/es/locale/lang/fr-FR.mjs'],
+  'zh-Hans': ['src/locale/zh-Hans.ts'],
+}
+
+export function firstRoadPreload(): Plugin {
+  let base = '/'
+  return {
+    name: 'first-road-preload',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        if (!ctx.bundle) return undefined
+        const bundle = ctx.bundle as unknown as Record<string, BuiltChunk | { type: 'asset' }>
+        const entry = ctx.chunk?.fileName
+        const common = roadFiles(bundle, ROAD).filter((file) => file !== entry)
+        const byLanguage = Object.fromEntries(
+          Object.entries(LANGUAGES).map(([code, sources]) => [
+            code,
+            roadFiles(bundle, sources).filter((f) => !common.includes(f)),
+          ]),
+        )
+        return [
+          { tag: 'script', children: preloadScript(base, common, byLanguage), injectTo: 'head-prepend' },
+        ]
+      },
+    },
+  }
+}
