@@ -20,3 +20,10 @@ export function endCase(h: Harness, app: AppShell | undefined): void {
   h.restore()
   vi.useRealTimers()
 }
+
+/** Before a case on the real clock: a fresh harness whose store holds the first seeded user's token. */
+export function startTokenCase(): Harness {
+  const h = setUpHarness()
+  h.store.commit('setToken', SANDBOX_TOKEN)
+  return h
+}
