@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
-import { animationsSettled, expectTop, openAt, resetSandbox, snap, topPage } from './support/app'
+import { expectTop, look, openAt, resetSandbox, topPage } from './support/app'
+import { logIn } from './support/order-road'
 import { ADDRESS_BOOKS } from '../sandbox/fixtures/addresses'
 import { FREE_PHONE, SANDBOX_USER } from '../sandbox/fixtures/users'
 
@@ -12,21 +13,6 @@ const USER = 'pages/user/user'
 
 const book = ADDRESS_BOOKS[SANDBOX_USER.id] ?? []
 const OFFICE = book[1]!
-
-async function logIn(page: Page, lang: 'fr' | 'zh-Hans' = 'fr') {
-  await page.addInitScript(
-    ([token, code]) => {
-      window.localStorage.setItem('token', JSON.stringify(token))
-      window.localStorage.setItem('appLocale', JSON.stringify(code))
-    },
-    [SANDBOX_USER.token, lang],
-  )
-}
-
-async function look(page: Page, name: string) {
-  await animationsSettled(page)
-  await snap(page, name)
-}
 
 /** The requests sent to a path, with their JSON bodies. */
 function recordSends(page: Page, path: string): Array<Record<string, unknown>> {

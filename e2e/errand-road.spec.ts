@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
-import { animationsSettled, expectTop, openAt, resetSandbox, snap, topPage } from './support/app'
-import { SANDBOX_USER } from '../sandbox/fixtures/users'
+import { expectTop, look, openAt, resetSandbox, topPage } from './support/app'
+import { logIn } from './support/order-road'
 
 const ERRAND_HOME = 'pages/errand-index/errand-index'
 const SUBMIT = 'pages/errand-submitOrder/errand-submitOrder'
@@ -11,21 +11,6 @@ const SUCCESS = 'pages/order-success/order-success'
 const HOME = 'pages/index/index'
 
 test.use({ geolocation: { latitude: -18.9075, longitude: 47.525 }, permissions: ['geolocation'] })
-
-async function logIn(page: Page, lang: 'fr' | 'zh-Hans') {
-  await page.addInitScript(
-    ([token, code]) => {
-      window.localStorage.setItem('token', JSON.stringify(token))
-      window.localStorage.setItem('appLocale', JSON.stringify(code))
-    },
-    [SANDBOX_USER.token, lang],
-  )
-}
-
-async function look(page: Page, name: string) {
-  await animationsSettled(page)
-  await snap(page, name)
-}
 
 /** The requests sent to a path, kept as they went. */
 function sends(page: Page, path: string) {

@@ -1,30 +1,12 @@
 import { expect, test, type Page } from '@playwright/test'
 import { animationsSettled, expectTop, openAt, resetSandbox, snap, topPage } from './support/app'
-import { SANDBOX_USER } from '../sandbox/fixtures/users'
+import { countSends, logIn } from './support/order-road'
 
 const TAB = 'pages/order/order'
 const DETAIL = 'pages/orderDetail/orderDetail'
 const SHOP = 'pages/shop-detail/shop-detail'
 const TIP = 'pages/order-payFee/order-payFee'
 const HOME = 'pages/index/index'
-
-async function logIn(page: Page, lang: 'fr' | 'zh-Hans' = 'fr') {
-  await page.addInitScript(
-    ([token, code]) => {
-      window.localStorage.setItem('token', JSON.stringify(token))
-      window.localStorage.setItem('appLocale', JSON.stringify(code))
-    },
-    [SANDBOX_USER.token, lang],
-  )
-}
-
-function countSends(page: Page, path: string): () => number {
-  let count = 0
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname.endsWith(path)) count += 1
-  })
-  return () => count
-}
 
 async function fault(page: Page, data: Record<string, unknown>) {
   expect((await page.request.post('/__sandbox/fault', { data })).ok()).toBe(true)

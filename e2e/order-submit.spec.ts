@@ -1,16 +1,11 @@
-import { expect, test, type Page } from '@playwright/test'
-import { animationsSettled, expectTop, openAt, resetSandbox, snap, topPage } from './support/app'
+import { expect, test } from '@playwright/test'
+import { expectTop, look, openAt, resetSandbox, topPage } from './support/app'
 import { bookOf, countSends, fillCart, HOME_ADDRESS, logIn, SUBMIT, SUCCESS } from './support/order-road'
 import { SANDBOX_USER } from '../sandbox/fixtures/users'
 
 const SHOP = 'pages/shop-detail/shop-detail'
 const CODE_PAGE = 'pages/reg-2-code/reg-2-code'
 const HOME = 'pages/index/index'
-
-async function look(page: Page, name: string) {
-  await animationsSettled(page)
-  await snap(page, name)
-}
 
 test.beforeEach(async ({ page }) => {
   await resetSandbox(page)

@@ -1,27 +1,9 @@
 import { expect, test, type Page } from '@playwright/test'
 import { animationsSettled, expectTop, openAt, resetSandbox, snap, topPage } from './support/app'
-import { SANDBOX_USER } from '../sandbox/fixtures/users'
+import { countSends, logIn } from './support/order-road'
 
 const TAB = 'pages/order/order'
 const DETAIL = 'pages/orderDetail/orderDetail'
-
-async function logIn(page: Page, lang: 'fr' | 'zh-Hans') {
-  await page.addInitScript(
-    ([token, code]) => {
-      window.localStorage.setItem('token', JSON.stringify(token))
-      window.localStorage.setItem('appLocale', JSON.stringify(code))
-    },
-    [SANDBOX_USER.token, lang],
-  )
-}
-
-function countSends(page: Page, path: string): () => number {
-  let count = 0
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname.endsWith(path)) count += 1
-  })
-  return () => count
-}
 
 const card = (page: Page, id: string) => topPage(page).locator(`.order-card[data-order="${id}"]`)
 

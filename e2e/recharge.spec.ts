@@ -1,26 +1,11 @@
 import { expect, test, type Page } from '@playwright/test'
-import { animationsSettled, expectTop, openAt, resetSandbox, snap, topPage } from './support/app'
-import { SANDBOX_USER } from '../sandbox/fixtures/users'
+import { expectTop, look, openAt, resetSandbox, topPage } from './support/app'
+import { logIn } from './support/order-road'
 
 const RECHARGE = 'pages/prepaid-recharge/prepaid-recharge'
 const ORDERS = 'pages/recharge-order/recharge-order'
 const DETAIL = 'pages/recharge-orderDetail/recharge-orderDetail'
 const SUCCESS = 'pages/order-success/order-success'
-
-async function logIn(page: Page, lang: 'fr' | 'zh-Hans') {
-  await page.addInitScript(
-    ([token, code]) => {
-      window.localStorage.setItem('token', JSON.stringify(token))
-      window.localStorage.setItem('appLocale', JSON.stringify(code))
-    },
-    [SANDBOX_USER.token, lang],
-  )
-}
-
-async function look(page: Page, name: string) {
-  await animationsSettled(page)
-  await snap(page, name)
-}
 
 /** The JSON bodies posted to a path, in order. */
 function bodiesSentTo(page: Page, path: string): unknown[] {

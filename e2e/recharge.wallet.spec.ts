@@ -1,17 +1,10 @@
 import { expect, test, type Page } from '@playwright/test'
 import { animationsSettled, expectTop, openAt, resetSandbox, snap, topPage } from './support/app'
-import { SANDBOX_USER } from '../sandbox/fixtures/users'
+import { logIn } from './support/order-road'
 
 const RECHARGE = 'pages/prepaid-recharge/prepaid-recharge'
 const ORDERS = 'pages/recharge-order/recharge-order'
 const SUCCESS = 'pages/order-success/order-success'
-
-async function logIn(page: Page) {
-  await page.addInitScript((token) => {
-    window.localStorage.setItem('token', JSON.stringify(token))
-    window.localStorage.setItem('appLocale', JSON.stringify('fr'))
-  }, SANDBOX_USER.token)
-}
 
 const passwordField = (page: Page) => page.locator('.wallet-pay-modal__input:visible')
 

@@ -50,3 +50,9 @@ export async function seedStorage(page: Page, values: Record<string, string>): P
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value))
   }, values)
 }
+
+/** A screenshot once the moves have ended. */
+export async function look(page: Page, name: string): Promise<void> {
+  await animationsSettled(page)
+  await snap(page, name)
+}

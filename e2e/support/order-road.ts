@@ -6,7 +6,7 @@ export const SUBMIT = 'pages/order-submit/order-submit'
 export const SUCCESS = 'pages/order-success/order-success'
 
 /** Opens the app logged in under `token`, in the given language. */
-export async function logIn(page: Page, lang: 'fr' | 'zh-Hans', token: string = SANDBOX_USER.token) {
+export async function logIn(page: Page, lang: 'fr' | 'zh-Hans' = 'fr', token: string = SANDBOX_USER.token) {
   await page.addInitScript(
     ([stored, code]) => {
       window.localStorage.setItem('token', JSON.stringify(stored))

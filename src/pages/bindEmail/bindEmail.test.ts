@@ -1,8 +1,12 @@
 import '@/locale/testing/all-tables'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { SANDBOX_TOKEN, setUpHarness, type Harness } from '@/api/testing/harness'
+import { describe, expect, it } from 'vitest'
+import { SANDBOX_TOKEN, type Harness } from '@/api/testing/harness'
 import { sandboxSwitch, testSandbox } from '@/api/testing/sandbox-bridge'
-import { openAccountPage, type AccountPage } from '@/components/account/testing/account-page'
+import {
+  accountPageCases,
+  openAccountPage,
+  type AccountPage,
+} from '@/components/account/testing/account-page'
 import { FREE_EMAIL, SANDBOX_USER_CN } from '../../../sandbox/fixtures/users'
 
 const PAGE = 'pages/bindEmail/bindEmail'
@@ -12,16 +16,10 @@ let h: Harness
 let p: AccountPage
 const sandbox = testSandbox()
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
-  h = setUpHarness()
-})
-
-afterEach(() => {
-  p.app.wrapper.unmount()
-  h.restore()
-  vi.useRealTimers()
-})
+accountPageCases(
+  (harness) => (h = harness),
+  () => p,
+)
 
 async function logIn(token: string) {
   h.storeToken(token)

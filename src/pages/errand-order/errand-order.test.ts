@@ -1,8 +1,9 @@
 import '@/locale/testing/all-tables'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { envelope, type FakeReply } from '@/api/testing/fake-api'
-import { SANDBOX_TOKEN, setUpHarness, type Harness } from '@/api/testing/harness'
+import { type Harness } from '@/api/testing/harness'
 import { startAppShell, type AppShell } from '@/app/testing/app-shell'
+import { endCase, startTokenCase } from '@/app/testing/page-cases'
 import { translate } from '@/locale/translate'
 import { shell } from '@/platform/shell'
 
@@ -13,14 +14,10 @@ const HOME = 'pages/index/index'
 let h: Harness
 let app: AppShell
 
-beforeEach(async () => {
-  h = setUpHarness()
-  h.store.commit('setToken', SANDBOX_TOKEN)
+beforeEach(() => {
+  h = startTokenCase()
 })
-afterEach(() => {
-  app.wrapper.unmount()
-  h.restore()
-})
+afterEach(() => endCase(h, app))
 
 async function open() {
   app = await startAppShell({ store: h.store, realPages: [ORDERS], url: HOME })

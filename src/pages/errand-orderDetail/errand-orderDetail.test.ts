@@ -3,8 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { errandBook } from '../../../sandbox/handlers/errand'
 import { currentState } from '../../../sandbox/state'
 import { envelope, type FakeReply } from '@/api/testing/fake-api'
-import { SANDBOX_TOKEN, setUpHarness, type Harness } from '@/api/testing/harness'
+import { type Harness } from '@/api/testing/harness'
 import { startAppShell, type AppShell } from '@/app/testing/app-shell'
+import { endCase, startLoggedInCase } from '@/app/testing/page-cases'
 import { toastShow } from '@/common/toast'
 import OrderSubmitPopup from '@/components/order-submit-popup/order-submit-popup.vue'
 import WalletPayModal from '@/components/wallet-pay-modal/wallet-pay-modal.vue'
@@ -27,17 +28,11 @@ let h: Harness
 let app: AppShell | undefined
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
-  h = setUpHarness()
-  h.store.commit('setToken', SANDBOX_TOKEN)
-  h.storeToken(SANDBOX_TOKEN)
-  vi.mocked(toastShow).mockClear()
+  h = startLoggedInCase()
 })
 afterEach(() => {
-  app?.wrapper.unmount()
+  endCase(h, app)
   app = undefined
-  h.restore()
-  vi.useRealTimers()
 })
 
 async function wait(ms: number) {

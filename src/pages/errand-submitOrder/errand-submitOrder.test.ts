@@ -4,9 +4,10 @@ import { ADDRESS_BOOKS } from '../../../sandbox/fixtures/addresses'
 import { SANDBOX_USER } from '../../../sandbox/state'
 import type { AddressRecord } from '@/api/records'
 import { envelope } from '@/api/testing/fake-api'
-import { SANDBOX_TOKEN, setUpHarness, type Harness } from '@/api/testing/harness'
+import { type Harness } from '@/api/testing/harness'
 import { appEventBus } from '@/app/app-events'
 import { startAppShell, type AppShell } from '@/app/testing/app-shell'
+import { endCase, startLoggedInCase } from '@/app/testing/page-cases'
 import { at } from '@/common/testing/lists'
 import { toastShow } from '@/common/toast'
 import ErrandPlaceOrder from '@/components/errandPlaceOrder/errandPlaceOrder.vue'
@@ -41,17 +42,11 @@ let h: Harness
 let app: AppShell | undefined
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
-  h = setUpHarness()
-  h.store.commit('setToken', SANDBOX_TOKEN)
-  h.storeToken(SANDBOX_TOKEN)
-  vi.mocked(toastShow).mockClear()
+  h = startLoggedInCase()
 })
 afterEach(() => {
-  app?.wrapper.unmount()
+  endCase(h, app)
   app = undefined
-  h.restore()
-  vi.useRealTimers()
 })
 
 async function wait(ms: number) {

@@ -1,7 +1,11 @@
 import '@/locale/testing/all-tables'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { setUpHarness, type Harness } from '@/api/testing/harness'
-import { openAccountPage, type AccountPage } from '@/components/account/testing/account-page'
+import { describe, expect, it } from 'vitest'
+import type { Harness } from '@/api/testing/harness'
+import {
+  accountPageCases,
+  openAccountPage,
+  type AccountPage,
+} from '@/components/account/testing/account-page'
 import { pageUrl, shell } from '@/platform/shell'
 
 const PAGE = 'pages/newBindEmail/newBindEmail'
@@ -12,16 +16,10 @@ const ODD_EMAIL = 'a%26verType%3D1+b@example.mg'
 let h: Harness
 let p: AccountPage
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
-  h = setUpHarness()
-})
-
-afterEach(() => {
-  p.app.wrapper.unmount()
-  h.restore()
-  vi.useRealTimers()
-})
+accountPageCases(
+  (harness) => (h = harness),
+  () => p,
+)
 
 async function next(query: Record<string, string>) {
   p = await openAccountPage(h, [PAGE], pageUrl(`/${PAGE}`, query))

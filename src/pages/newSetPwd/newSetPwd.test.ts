@@ -1,10 +1,14 @@
 import '@/locale/testing/all-tables'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { envelope } from '@/api/testing/fake-api'
-import { SANDBOX_TOKEN, setUpHarness, type Harness } from '@/api/testing/harness'
+import { SANDBOX_TOKEN, type Harness } from '@/api/testing/harness'
 import { sandboxSwitch, testSandbox } from '@/api/testing/sandbox-bridge'
 import { appEventBus } from '@/app/app-events'
-import { openAccountPage, type AccountPage } from '@/components/account/testing/account-page'
+import {
+  accountPageCases,
+  openAccountPage,
+  type AccountPage,
+} from '@/components/account/testing/account-page'
 import { writePhoneQuery } from '@/components/account/phone-query'
 import { pageUrl, shell } from '@/platform/shell'
 import { SANDBOX_USER } from '../../../sandbox/fixtures/users'
@@ -24,18 +28,19 @@ const sandbox = testSandbox()
 const logOuts: unknown[] = []
 const onLogOut = () => logOuts.push(true)
 
+accountPageCases(
+  (harness) => (h = harness),
+  () => p,
+)
+
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
-  h = setUpHarness()
   logOuts.length = 0
   appEventBus.on('logOut', onLogOut)
 })
 
+// Registered after the frame, so it runs before the page closes.
 afterEach(() => {
   appEventBus.off('logOut', onLogOut)
-  p.app.wrapper.unmount()
-  h.restore()
-  vi.useRealTimers()
 })
 
 async function post(path: string, body: object, token?: string) {

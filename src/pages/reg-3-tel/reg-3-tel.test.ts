@@ -1,9 +1,13 @@
 import '@/locale/testing/all-tables'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { FakeReply } from '@/api/testing/fake-api'
-import { setUpHarness, type Harness } from '@/api/testing/harness'
+import type { Harness } from '@/api/testing/harness'
 import { fromSandbox, testSandbox } from '@/api/testing/sandbox-bridge'
-import { openAccountPage, type AccountPage } from '@/components/account/testing/account-page'
+import {
+  accountPageCases,
+  openAccountPage,
+  type AccountPage,
+} from '@/components/account/testing/account-page'
 import { isRecord, parseJson } from '@/platform/json'
 import { pageUrl, shell } from '@/platform/shell'
 import { FREE_EMAIL, FREE_PHONE, SANDBOX_USER } from '../../../sandbox/fixtures/users'
@@ -18,16 +22,10 @@ let h: Harness
 let p: AccountPage
 const sandbox = testSandbox()
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
-  h = setUpHarness()
-})
-
-afterEach(() => {
-  p.app.wrapper.unmount()
-  h.restore()
-  vi.useRealTimers()
-})
+accountPageCases(
+  (harness) => (h = harness),
+  () => p,
+)
 
 const open = async (query: Record<string, string> = {}) => {
   p = await openAccountPage(h, [PAGE], pageUrl(`/${PAGE}`, query), [

@@ -1,9 +1,13 @@
 import '@/locale/testing/all-tables'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { setUpHarness, type Harness } from '@/api/testing/harness'
+import { describe, expect, it } from 'vitest'
+import type { Harness } from '@/api/testing/harness'
 import { sandboxSwitch, testSandbox } from '@/api/testing/sandbox-bridge'
 import { writePhoneQuery } from '@/components/account/phone-query'
-import { openAccountPage, type AccountPage } from '@/components/account/testing/account-page'
+import {
+  accountPageCases,
+  openAccountPage,
+  type AccountPage,
+} from '@/components/account/testing/account-page'
 import { pageUrl } from '@/platform/shell'
 import { FREE_EMAIL, FREE_PHONE } from '../../../sandbox/fixtures/users'
 
@@ -19,16 +23,10 @@ let h: Harness
 let p: AccountPage
 const sandbox = testSandbox()
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
-  h = setUpHarness()
-})
-
-afterEach(() => {
-  p.app.wrapper.unmount()
-  h.restore()
-  vi.useRealTimers()
-})
+accountPageCases(
+  (harness) => (h = harness),
+  () => p,
+)
 
 /** The number proved by an SMS code, as the code page leaves it. */
 async function proveNumber() {

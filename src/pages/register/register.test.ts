@@ -1,7 +1,11 @@
 import '@/locale/testing/all-tables'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { setUpHarness, type Harness } from '@/api/testing/harness'
-import { openAccountPage, type AccountPage } from '@/components/account/testing/account-page'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import type { Harness } from '@/api/testing/harness'
+import {
+  accountPageCases,
+  openAccountPage,
+  type AccountPage,
+} from '@/components/account/testing/account-page'
 import { languageService } from '@/locale/language'
 import { shell } from '@/platform/shell'
 import { FREE_EMAIL, SANDBOX_USER } from '../../../sandbox/fixtures/users'
@@ -12,17 +16,14 @@ const SEND_CODE = 'pages/sendCode/sendCode'
 let h: Harness
 let p: AccountPage
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
-  h = setUpHarness()
-})
-
+// Registered first, so it runs after the page has closed.
 afterEach(() => {
-  p.app.wrapper.unmount()
-  h.restore()
-  vi.useRealTimers()
   vi.restoreAllMocks()
 })
+accountPageCases(
+  (harness) => (h = harness),
+  () => p,
+)
 
 describe('the older registration form', () => {
   it('asks for an e-mail code with the road as text, counts "120S", and refuses an empty address', async () => {

@@ -3,8 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { wallets } from '../../../sandbox/handlers/wallet'
 import { currentState, SANDBOX_USER, SANDBOX_USER_CN } from '../../../sandbox/state'
 import { envelope, type FakeRoute } from '@/api/testing/fake-api'
-import { SANDBOX_TOKEN, setUpHarness, type Harness } from '@/api/testing/harness'
+import { type Harness } from '@/api/testing/harness'
 import { startAppShell, type AppShell } from '@/app/testing/app-shell'
+import { endCase, startTokenCase } from '@/app/testing/page-cases'
 import { toastShow } from '@/common/toast'
 import { translate } from '@/locale/translate'
 import { pageUrl, shell } from '@/platform/shell'
@@ -17,13 +18,9 @@ let h: Harness
 let app: AppShell
 
 beforeEach(() => {
-  h = setUpHarness()
-  h.store.commit('setToken', SANDBOX_TOKEN)
+  h = startTokenCase()
 })
-afterEach(() => {
-  app.wrapper.unmount()
-  h.restore()
-})
+afterEach(() => endCase(h, app))
 
 async function open(query: Record<string, string> = {}) {
   app = await startAppShell({ store: h.store, realPages: [TRANSFER], url: 'pages/index/index' })

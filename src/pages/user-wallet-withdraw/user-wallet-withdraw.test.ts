@@ -2,8 +2,9 @@ import '@/locale/testing/all-tables'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { waitingDeals, wallets } from '../../../sandbox/handlers/wallet'
 import { currentState, SANDBOX_USER } from '../../../sandbox/state'
-import { SANDBOX_TOKEN, setUpHarness, type Harness } from '@/api/testing/harness'
+import { type Harness } from '@/api/testing/harness'
 import { startAppShell, type AppShell } from '@/app/testing/app-shell'
+import { endCase, startTokenCase } from '@/app/testing/page-cases'
 import { toastShow } from '@/common/toast'
 import { translate } from '@/locale/translate'
 import { shell } from '@/platform/shell'
@@ -13,13 +14,9 @@ let h: Harness
 let app: AppShell
 
 beforeEach(() => {
-  h = setUpHarness()
-  h.store.commit('setToken', SANDBOX_TOKEN)
+  h = startTokenCase()
 })
-afterEach(() => {
-  app.wrapper.unmount()
-  h.restore()
-})
+afterEach(() => endCase(h, app))
 
 async function open() {
   app = await startAppShell({ store: h.store, realPages: [WITHDRAW], url: 'pages/index/index' })

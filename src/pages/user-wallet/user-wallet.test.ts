@@ -2,9 +2,10 @@ import '@/locale/testing/all-tables'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { holdWithdrawal, wallets } from '../../../sandbox/handlers/wallet'
 import { currentState, SANDBOX_USER } from '../../../sandbox/state'
-import { SANDBOX_TOKEN, setUpHarness, type Harness } from '@/api/testing/harness'
+import { type Harness } from '@/api/testing/harness'
 import { appEventBus } from '@/app/app-events'
 import { startAppShell, type AppShell } from '@/app/testing/app-shell'
+import { endCase, startTokenCase } from '@/app/testing/page-cases'
 import { encrypt } from '@/common/cipher'
 import { toastShow } from '@/common/toast'
 import { translate } from '@/locale/translate'
@@ -19,14 +20,10 @@ const page = () => app.topElement()
 const text = (selector: string) => page()?.querySelector(selector)?.textContent?.trim() ?? ''
 const statusAsks = () => h.api.sentTo('/Wallet/GetDealStatus').length
 
-beforeEach(async () => {
-  h = setUpHarness()
-  h.store.commit('setToken', SANDBOX_TOKEN)
+beforeEach(() => {
+  h = startTokenCase()
 })
-afterEach(() => {
-  app.wrapper.unmount()
-  h.restore()
-})
+afterEach(() => endCase(h, app))
 
 async function open() {
   app = await startAppShell({ store: h.store, realPages: [HOME], url: 'pages/user/user' })

@@ -1,6 +1,6 @@
 // Opening an account page on the real shell and using it as a customer does, for the page tests.
-import { vi } from 'vitest'
-import type { Harness } from '@/api/testing/harness'
+import { afterEach, beforeEach, vi } from 'vitest'
+import { setUpHarness, type Harness } from '@/api/testing/harness'
 import { startAppShell, type AppShell } from '@/app/testing/app-shell'
 import { toastShow } from '@/common/toast'
 import { shell } from '@/platform/shell'
@@ -62,4 +62,23 @@ export async function openAccountPage(
     stack: () => shell.pages().map((p) => p.path),
     toasts: () => vi.mocked(toastShow).mock.calls.map(([t]) => t),
   }
+}
+
+/**
+ * The frame of every account page case: a fake clock and a fresh harness before it (handed to `takeHarness`);
+ * after it the page closes, the harness is put back and the clock is real again. A file's own after-hooks
+ * registered later run before these.
+ */
+export function accountPageCases(takeHarness: (h: Harness) => void, page: () => AccountPage): void {
+  let h: Harness
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+    h = setUpHarness()
+    takeHarness(h)
+  })
+  afterEach(() => {
+    page().app.wrapper.unmount()
+    h.restore()
+    vi.useRealTimers()
+  })
 }
