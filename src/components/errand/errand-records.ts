@@ -347,7 +347,7 @@ export const ERRAND_TABS: readonly { value: number; label: MessageKey }[] = [
   ...[0, 10, 20, 30, 40, 50, 60, 70].map((value) => ({ value, label: ERRAND_STATUSES[value]!.tab })),
 ]
 
-/** The rows of the order's information card: label and value, missing values as their Part's words. */
+/** The rows of the order's information card: label and value, missing values as the page words them. */
 export function infoRows(
   order: UnknownRecord,
   translate: (key: MessageKey) => string,
