@@ -174,11 +174,18 @@ export function spendCheckedCode(
 
 /**
  * The older pages send a code with their change instead of checking it first: right when it is the newest live
- * code sent to the address, on any road. It is spent.
+ * code sent to the address, on any road unless `type` names one. It is spent.
  */
-export function spendSentCode(state: SandboxState, channel: CodeChannel, to: string, code: unknown): boolean {
+export function spendSentCode(
+  state: SandboxState,
+  channel: CodeChannel,
+  to: string,
+  code: unknown,
+  type?: number,
+): boolean {
   const address = channel === 'email' ? emailKey(to) : to
   const entry = lastOf(sent(state), (e) => e.channel === channel && e.to === address && alive(e))
+  if (type !== undefined && entry?.type !== type) return false
   if (!entry || !isText(code) || code !== entry.code) return false
   entry.replaced = true
   return true

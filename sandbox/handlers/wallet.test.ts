@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import {
   customLogin,
+  customSendVerificationCode,
   walletAPPGetTXDetail,
   walletCancelDeal,
   walletConfirmTXCash,
@@ -12,6 +13,7 @@ import {
   walletWithdrawDeposit,
 } from '../../src/api/catalogue'
 import { SANDBOX_TOKEN, setUpHarness, type Harness } from '../../src/api/testing/harness'
+import { sandboxSwitch, testSandbox } from '../../src/api/testing/sandbox-bridge'
 import { currentState, SANDBOX_USER, SANDBOX_USER_CN } from '../state'
 import { bills, payPasswords, wallets } from './wallet'
 
@@ -105,6 +107,47 @@ describe('sandbox wallet: pay passwords', () => {
     await walletUpdatePayPassWord({ F_Password: '135790' })
     expect(payPasswords(currentState()).get(SANDBOX_USER_CN.id)).toBe('135790')
     expect((await walletGetBalance()).data).toMatchObject({ F_IsUpdatePW: true })
+  })
+})
+
+describe('sandbox wallet: a pay password proven by an e-mail code', () => {
+  const RAKOTO_EMAIL = 'rakoto.andry@example.mg'
+  const sandbox = testSandbox()
+  const emailCode = async (type: string) => {
+    await customSendVerificationCode({ F_Type: type, F_Email: RAKOTO_EMAIL })
+    return ((await sandboxSwitch(sandbox, 'last-code', { to: RAKOTO_EMAIL })) as { code: string }).code
+  }
+  const setWith = (code: string) =>
+    refusal(walletUpdatePayPassWord({ F_VerificationCode: code, F_Password: '135790' }))
+  const password = () => payPasswords(currentState()).get(SANDBOX_USER.id)
+
+  it.each([
+    ['a wrong code', async () => `${(await emailCode('4')).slice(1)}x`],
+    ['an empty code', async () => (await emailCode('4'), '')],
+    ['a right code of another road', () => emailCode('6')],
+    [
+      'a pay-password code followed by a newer one',
+      async () => {
+        const old = await emailCode('4')
+        await emailCode('4')
+        return old
+      },
+    ],
+  ])('refuses %s with a message and keeps the old password', async (_name, codeOf) => {
+    const code = await codeOf()
+    await expect(
+      walletUpdatePayPassWord({ F_VerificationCode: code, F_Password: '135790' }),
+    ).rejects.toMatchObject({ resultCode: 500, message: 'Code de vérification incorrect ou expiré.' })
+    expect(password()).toBe('246810')
+  })
+
+  it('takes the last pay-password code once, then refuses it', async () => {
+    const code = await emailCode('4')
+    expect(await setWith('12345')).toBe(500)
+    expect(password()).toBe('246810')
+    expect(await setWith(code)).toBe(200)
+    expect(password()).toBe('135790')
+    expect(await setWith(code)).toBe(500)
   })
 })
 

@@ -8,6 +8,7 @@ import { PAY_PASSWORDS, WALLETS, type SandboxWallet } from '../fixtures/wallets'
 import type { HandlerContext, Registry } from '../registry'
 import type { SandboxState } from '../state'
 import { perState } from './per-state'
+import { spendSentCode } from './verification'
 import { realtimeHub } from '../realtime'
 
 /** Wallets by user id. */
@@ -44,6 +45,7 @@ const SHORT_BALANCE: Texts = { fr: 'Solde du portefeuille insuffisant.', 'zh-Han
 const say = {
   badPassword: { fr: 'Le code de paiement compte 6 chiffres.', 'zh-Hans': '支付密码为6位数字。' },
   badAmount: { fr: 'Montant invalide.', 'zh-Hans': '金额无效。' },
+  wrongCode: { fr: 'Code de vérification incorrect ou expiré.', 'zh-Hans': '验证码错误或已过期。' },
   unknownAccount: { fr: 'Ce compte de portefeuille n’existe pas.', 'zh-Hans': '该钱包账号不存在。' },
   ownAccount: { fr: 'Impossible de transférer à vous-même.', 'zh-Hans': '不能转账给自己。' },
   dealWaiting: {
@@ -67,6 +69,8 @@ const STATUS: Record<BillStatus, Texts> = {
 /** The waiting deal's status answer: 3 a withdrawal waits for the customer, 1 nothing waits. */
 export const DEAL_WAITING = 3
 const DEAL_NONE = 1
+/** The road (`F_Type`) of the codes that prove a pay-password set-up or change. */
+const PAY_PASSWORD_ROAD = 4
 
 /** Why a wallet payment was refused, as the envelope to answer. */
 export interface WalletRefusal {
@@ -197,16 +201,28 @@ export function register(registry: Registry): void {
     return c.ok(waitingDeals(c.state).has(user.id) ? DEAL_WAITING : DEAL_NONE)
   })
 
-  registry.post<{ F_Password?: unknown }>('/walletApi/api/Wallet/UpdatePayPassWord', (c) => {
-    const user = c.requireUser()
-    const wallet = wallets(c.state).get(user.id)
-    if (!wallet) return c.fail(500, c.say(NO_WALLET))
-    const password = c.body.F_Password
-    if (!isText(password) || !/^\d{6}$/.test(password)) return c.fail(500, c.say(say.badPassword))
-    payPasswords(c.state).set(user.id, password)
-    wallet.F_IsUpdatePW = true
-    return c.ok(null)
-  })
+  registry.post<{ F_Password?: unknown; F_VerificationCode?: unknown }>(
+    '/walletApi/api/Wallet/UpdatePayPassWord',
+    (c) => {
+      const user = c.requireUser()
+      const wallet = wallets(c.state).get(user.id)
+      if (!wallet) return c.fail(500, c.say(NO_WALLET))
+      const password = c.body.F_Password
+      if (!isText(password) || !/^\d{6}$/.test(password)) return c.fail(500, c.say(say.badPassword))
+      // The one-page set-up proves the account with the last pay-password code e-mailed to it; it is spent.
+      const code = c.body.F_VerificationCode
+      if (
+        code !== undefined &&
+        (user.record.F_Email === '' ||
+          !spendSentCode(c.state, 'email', user.record.F_Email, code, PAY_PASSWORD_ROAD))
+      ) {
+        return c.fail(500, c.say(say.wrongCode))
+      }
+      payPasswords(c.state).set(user.id, password)
+      wallet.F_IsUpdatePW = true
+      return c.ok(null)
+    },
+  )
 
   registry.post<{ F_PayeeAcccount?: unknown; F_Money?: unknown; F_PayPassWord?: unknown }>(
     '/walletApi/api/Wallet/TransferAccounts',
