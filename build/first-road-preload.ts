@@ -5,6 +5,8 @@ export interface BuiltChunk {
   type: 'chunk'
   fileName: string
   facadeModuleId: string | null
+  /** Every module the chunk holds (a chunk built from several has no facade). */
+  moduleIds?: readonly string[]
   imports: readonly string[]
   viteMetadata?: { importedCss: ReadonlySet<string> }
 }
@@ -24,7 +26,9 @@ export function roadFiles(
     for (const name of chunk.imports) visit(chunks.find((c) => c.fileName === name))
   }
   for (const source of sources) {
-    const chunk = chunks.find((c) => c.facadeModuleId?.endsWith(source))
+    const chunk =
+      chunks.find((c) => c.facadeModuleId?.endsWith(source)) ??
+      chunks.find((c) => c.moduleIds?.some((id) => id.endsWith(source)))
     if (!chunk) throw new Error(`No chunk is built from ${source}`)
     visit(chunk)
   }
@@ -78,7 +82,11 @@ export function firstRoadPreload(): Plugin {
           ]),
         )
         return [
-          { tag: 'script', children: preloadScript(base, common, byLanguage, '#/pages/index/index'), injectTo: 'head-prepend' },
+          {
+            tag: 'script',
+            children: preloadScript(base, common, byLanguage, '#/pages/index/index'),
+            injectTo: 'head-prepend',
+          },
         ]
       },
     },
