@@ -175,6 +175,8 @@ async function scrollFeed(browser: Browser, origin: string): Promise<{ longest: 
     await page.goto(`${origin}/`)
     const goods = page.locator(`section.shell-page[data-page="${HOME}"] .super-goods`)
     await goods.first().waitFor({ state: 'visible', timeout: 60_000 })
+    // The first screen is complete once what it loads after its first goods (its dialogs' code) is in.
+    await page.waitForLoadState('networkidle')
     const firstHeap = await heapAfterGc(page)
     await throttle(page, false)
     await page.evaluate(() => {
