@@ -9,6 +9,7 @@ import { postcssRpx } from './build/postcss-rpx.ts'
 import { axiosWithoutFetch } from './build/axios-browser.ts'
 import { firstRoadPreload } from './build/first-road-preload.ts'
 import { staticDir } from './build/static-dir.ts'
+import { firstRoadChunks } from './build/first-road-chunks.ts'
 import { vantIconFont } from './build/vant-icon-font.ts'
 import { walletPassphraseGuard } from './build/wallet-passphrase.ts'
 
@@ -20,6 +21,7 @@ export default defineConfig({
     vantIconFont(),
     axiosWithoutFetch(),
     firstRoadPreload(),
+    firstRoadChunks(),
     walletPassphraseGuard(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

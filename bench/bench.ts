@@ -11,6 +11,7 @@ import { launch as launchChrome } from 'chrome-launcher'
 import lighthouse from 'lighthouse'
 import { chromium, devices, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { findChromium } from '../e2e/support/chromium.ts'
+import { SERVICES } from '../sandbox/fixtures/services.ts'
 import { SANDBOX_USER } from '../sandbox/fixtures/users.ts'
 import { createSandbox } from '../sandbox/app.ts'
 import { formatTable, judge, type Measured } from './table.ts'
@@ -46,6 +47,12 @@ const SHOP = 'pages/shop-detail/shop-detail?id=shop-01'
 const FIRST_CARD = `section.shell-page[data-page="${HOME}"] .index-shop-list__shop`
 const BASELINE_LIST = '.baseline-list .van-cell:nth-child(10)'
 const FEED_GOODS = 1000
+
+function serviceId(type: number): string {
+  const entry = SERVICES.find((service) => service.F_Type === type)
+  if (!entry) throw new Error(`The sandbox has no service of type ${type}`)
+  return entry.F_Id
+}
 
 const print = (line = '') => process.stdout.write(`${line}\n`)
 
@@ -137,7 +144,16 @@ async function timeToShow(
   }
 }
 
-const RETURNING = { appLocale: 'fr', language: 'fr' }
+/**
+ * A customer who has used the app before: a language chosen, and the service ids the menu gave last time,
+ * which the store keeps.
+ */
+const RETURNING = {
+  appLocale: 'fr',
+  language: 'fr',
+  takeoutId: serviceId(1),
+  superId: serviceId(2),
+}
 
 async function resetSandbox(origin: string): Promise<void> {
   await fetch(`${origin}/__sandbox/reset`, { method: 'POST' })
@@ -159,6 +175,8 @@ async function scrollFeed(browser: Browser, origin: string): Promise<{ longest: 
     await page.goto(`${origin}/`)
     const goods = page.locator(`section.shell-page[data-page="${HOME}"] .super-goods`)
     await goods.first().waitFor({ state: 'visible', timeout: 60_000 })
+    // The first screen is complete once what it loads after its first goods (its dialogs' code) is in.
+    await page.waitForLoadState('networkidle')
     const firstHeap = await heapAfterGc(page)
     await throttle(page, false)
     await page.evaluate(() => {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { roadFiles, type BuiltChunk } from './first-road-preload'
+import { preloadScript, roadFiles, type BuiltChunk } from './first-road-preload'
 
 const chunk = (
   fileName: string,
@@ -38,5 +38,61 @@ describe('the files on the first road', () => {
 
   it('fails the build when a source no longer has a chunk, rather than preload nothing', () => {
     expect(() => roadFiles(BUNDLE, ['src/pages/gone/gone.vue'])).toThrow(/gone\.vue/)
+  })
+})
+
+describe("the page's first script", () => {
+  const TABLES = { fr: ['fr.js'], 'zh-Hans': ['zh.js'] }
+  const SCRIPT = preloadScript('/base/', ['app.js', 'app.css'], TABLES, '#/pages/index/index')
+
+  /** Runs the script on a page with `stored` in storage; gives the links it added, as "rel href". */
+  function run(stored: Record<string, string>, hash = '', language = 'fr-FR'): string[] {
+    const links: string[] = []
+    const head = {
+      appendChild: (link: { rel: string; href: string }) => links.push(`${link.rel} ${link.href}`),
+    }
+    const document = { head, createElement: () => ({ rel: '', as: '', href: '' }) }
+    const localStorage = { getItem: (key: string) => stored[key] ?? null }
+    new Function('localStorage', 'location', 'navigator', 'document', SCRIPT)(
+      localStorage,
+      { hash },
+      { language },
+      document,
+    )
+    return links
+  }
+
+  it.each([
+    ['a returning customer', { language: '"fr"', appLocale: '"fr"' }, '', 'fr-FR', 'fr.js'],
+    [
+      'a returning customer of another language',
+      { language: '"x"', appLocale: '"zh-Hans"' },
+      '',
+      'fr-FR',
+      'zh.js',
+    ],
+    ['a link to the tab on a Chinese device', {}, '#/pages/index/index?x=1', 'zh-CN', 'zh.js'],
+    ['a link to the tab on a Taiwanese device', {}, '#/pages/index/index', 'zh-TW', 'fr.js'],
+  ])("asks for the table first, then the tab's code, for %s", (_, stored, hash, language, table) => {
+    expect(run(stored, hash, language)).toEqual([
+      `modulepreload /base/${table}`,
+      'modulepreload /base/app.js',
+      'preload /base/app.css',
+    ])
+  })
+
+  it('asks for nothing on a first run or a link elsewhere, nor when storage is blocked', () => {
+    expect(run({})).toEqual([])
+    expect(run({}, '#/pages/login/login')).toEqual([])
+    expect(() =>
+      new Function('localStorage', 'location', SCRIPT)(
+        {
+          getItem() {
+            throw new Error('blocked')
+          },
+        },
+        { hash: '' },
+      ),
+    ).not.toThrow()
   })
 })

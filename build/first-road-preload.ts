@@ -5,6 +5,8 @@ export interface BuiltChunk {
   type: 'chunk'
   fileName: string
   facadeModuleId: string | null
+  /** Every module the chunk holds (a chunk built from several has no facade). */
+  moduleIds?: readonly string[]
   imports: readonly string[]
   viteMetadata?: { importedCss: ReadonlySet<string> }
 }
@@ -24,7 +26,9 @@ export function roadFiles(
     for (const name of chunk.imports) visit(chunks.find((c) => c.fileName === name))
   }
   for (const source of sources) {
-    const chunk = chunks.find((c) => c.facadeModuleId?.endsWith(source))
+    const chunk =
+      chunks.find((c) => c.facadeModuleId?.endsWith(source)) ??
+      chunks.find((c) => c.moduleIds?.some((id) => id.endsWith(source)))
     if (!chunk) throw new Error(`No chunk is built from ${source}`)
     visit(chunk)
   }
@@ -32,20 +36,25 @@ export function roadFiles(
 }
 
 /**
- * The page's first script: for a returning customer (a language chosen), it asks at once for the code the
- * takeout tab needs, which the start-up would otherwise find one step after another, a round trip each.
+ * The page's first script: when the takeout tab opens first (a returning customer, a language chosen, or a
+ * link straight to the tab), it asks at once for the code the tab needs, which the start-up would otherwise
+ * find one step after another, a round trip each. The language's table comes first, since the start-up
+ * waits for it before anything else; with no language chosen the device's is guessed as the app does.
  * Scripts are fetched and parsed, never run, so the start-up keeps its order.
  */
 export function preloadScript(
   base: string,
   common: readonly string[],
   byLanguage: Record<string, readonly string[]>,
+  tabHash: string,
 ): string {
-  return `(function(){try{var s=localStorage;if(!s.getItem('language'))return;var l=JSON.parse(s.getItem('appLocale')||'""');var t=${JSON.stringify(byLanguage)};var f=${JSON.stringify(common)}.concat(t[l]||[]);f.forEach(function(n){var e=document.createElement('link');if(/\\.css$/.test(n)){e.rel='preload';e.as='style'}else{e.rel='modulepreload'}e.href=${JSON.stringify(base)}+n;document.head.appendChild(e)})}catch(e){}})()`
+  return `(function(){try{var s=localStorage;if(!s.getItem('language')&&location.hash.split('?')[0]!==${JSON.stringify(tabHash)})return;var t=${JSON.stringify(byLanguage)};var l=JSON.parse(s.getItem('appLocale')||'""');if(!t[l]){var d=(navigator.language||'').toLowerCase();l=/^zh(-|$)/.test(d)&&!/-(hant|tw|hk|mo)(-|$)/.test(d)?'zh-Hans':${JSON.stringify(FALLBACK)}}var f=(t[l]||[]).concat(${JSON.stringify(common)});f.forEach(function(n){var e=document.createElement('link');if(/\\.css$/.test(n)){e.rel='preload';e.as='style'}else{e.rel='modulepreload'}e.href=${JSON.stringify(base)}+n;document.head.appendChild(e)})}catch(e){}})()`
 }
 
 /** The sources the takeout tab's first screen needs, besides the entry. */
 const ROAD = ['src/app/create-app.ts', 'src/pages/index/index.vue', 'src/api/http-client.ts']
+/** The language whose table serves when the device's has none. */
+const FALLBACK = 'fr'
 const LANGUAGES: Record<string, string[]> = {
   fr: ['src/locale/fr.ts', 'vant/es/locale/lang/fr-FR.mjs'],
   'zh-Hans': ['src/locale/zh-Hans.ts'],
@@ -73,7 +82,11 @@ export function firstRoadPreload(): Plugin {
           ]),
         )
         return [
-          { tag: 'script', children: preloadScript(base, common, byLanguage), injectTo: 'head-prepend' },
+          {
+            tag: 'script',
+            children: preloadScript(base, common, byLanguage, '#/pages/index/index'),
+            injectTo: 'head-prepend',
+          },
         ]
       },
     },

@@ -42,7 +42,8 @@ export function createAppInstance(): App {
 const RETURNING_START = '/pages/index/index'
 
 /**
- * Opens the page the address names (a deep link), else the entry page, then starts the HTTP client,
+ * Opens the page the address names (a deep link), else the entry page, starting the HTTP client with it or,
+ * on the first run's entry page, once it shows,
  * and follows the browser's back and the document going to the background and back.
  */
 export async function startShell(): Promise<void> {
@@ -51,6 +52,10 @@ export async function startShell(): Promise<void> {
     // With a language chosen the entry page only hands over to the takeout tab: going there at once saves
     // a round trip and the entry page's code; should the tab fail to open, the entry page offers the choice.
     const returning = link === '' && Boolean($db.get('language'))
+    // Any page but the first run's language choice asks the server for its content at once: the client's
+    // code (fetched alongside the page's) is readied with the page, so the first requests leave as soon as
+    // they are made. The language choice needs no server, so there the client waits until it shows.
+    if (link !== '' || returning) startHttpClient()
     const opened = await shell.start(returning ? RETURNING_START : link)
     if (returning && !opened) await shell.start('')
     // The page is in the document: the client's code no longer competes with what it needed.

@@ -133,6 +133,20 @@ describe('home tab position and lists', () => {
     expect(h.api.sentTo(SHOPS)).toHaveLength(0)
   })
 
+  it.each([
+    ['shops', { body: envelope([{ F_Id: 's1', F_ShopName: 'Chez Koto' }]) }],
+    ['no shop', { body: envelope([]) }],
+    ['a failure', { status: 500, body: envelope(null, 500, 'down') }],
+    ['no connection', { offline: true as const }],
+  ])("keeps the shops' place until their answer comes, then frees it (%s)", async (_, reply) => {
+    h.api.on('GET', SHOPS, reply)
+    tab = createHomeTab('takeout', h.store, view)
+    expect(tab.state.shopsWaiting).toBe(true)
+    await tab.load()
+    await vi.waitFor(() => expect(tab?.state.shopsWaiting).toBe(false))
+    expect(h.api.sentTo(SHOPS)).toHaveLength(1)
+  })
+
   it('an empty shop answer hides the block and starts the threshold from -40', async () => {
     h.api.on('GET', SHOPS, { body: envelope([]) })
     await loaded()

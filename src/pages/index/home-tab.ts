@@ -34,6 +34,8 @@ export interface HomeTabState {
   navList: GoodsCategory[]
   labelList: GoodsLabel[]
   shopList: ShopSummary[]
+  /** The nearest shops have not been answered yet: their place is kept, so nothing below jumps. */
+  shopsWaiting: boolean
   categoryId: string | null
   labelIds: string[]
   scrollTop: number
@@ -121,6 +123,7 @@ export function createHomeTab(kind: HomeKind, store: AppStore, view: HomeTabView
     navList: [],
     labelList: [],
     shopList: [],
+    shopsWaiting: true,
     categoryId: null,
     labelIds: [],
     scrollTop: 0,
@@ -153,9 +156,10 @@ export function createHomeTab(kind: HomeKind, store: AppStore, view: HomeTabView
 
   async function getLocationByGps(): Promise<void> {
     // The supermarket tab reuses a fix either tab has obtained, and then runs no area check.
+    // The nearest shops are asked first: they are the first thing the tab shows.
     if (!takeout && store.state.isGetLocation) {
-      void feed.getGoodsList()
       void getNearByShop()
+      void feed.getGoodsList()
       return
     }
     try {
@@ -179,8 +183,8 @@ export function createHomeTab(kind: HomeKind, store: AppStore, view: HomeTabView
       }
     }
     if (unloaded) return
-    void feed.getGoodsList()
     void getNearByShop()
+    void feed.getGoodsList()
     quiet(store.dispatch('isInScope'))
   }
 
@@ -197,6 +201,7 @@ export function createHomeTab(kind: HomeKind, store: AppStore, view: HomeTabView
     } catch {
       state.shopList = []
     }
+    state.shopsWaiting = false
     later(MEASURE_DELAY, getNavInfo)
   }
 

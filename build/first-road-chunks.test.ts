@@ -1,0 +1,37 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { firstRoadGroups, staticClosure } from './first-road-chunks'
+
+// entry → locale; app → entry's locale, store, vue; client → store, axios; the entry page → modal;
+// the tab → modal, tab-widgets → card; nothing reaches `user-page`.
+const GRAPH: Record<string, string[]> = {
+  main: ['locale'],
+  app: ['locale', 'store', 'vue'],
+  client: ['store', 'axios'],
+  start: ['modal', 'vue'],
+  tab: ['modal', 'widgets', 'store'],
+  widgets: ['card', 'vue'],
+  card: ['widgets'],
+  'user-page': ['card'],
+}
+const importsOf = (id: string) => GRAPH[id] ?? []
+
+describe('the chunks of the first roads', () => {
+  it('follows static imports through cycles', () => {
+    expect([...staticClosure(['tab'], importsOf)].sort()).toEqual(
+      ['card', 'modal', 'store', 'tab', 'vue', 'widgets'].sort(),
+    )
+  })
+
+  it('gives each road what it adds to what loaded before it, each module once', () => {
+    const groups = firstRoadGroups(
+      { entry: 'main', startUp: 'app', client: 'client', entryPage: 'start', tab: 'tab' },
+      importsOf,
+    )
+    expect(groups.map(({ name, modules }) => [name, [...modules].sort()])).toEqual([
+      ['start-up', ['app', 'store', 'vue']],
+      ['first-pages', ['modal']],
+      ['takeout-tab', ['card', 'tab', 'widgets']],
+    ])
+  })
+})

@@ -1,0 +1,114 @@
+import type { Plugin } from 'vite'
+
+/** The modules `roots` reach through static imports, the roots included. */
+export function staticClosure(
+  roots: readonly string[],
+  importsOf: (id: string) => readonly string[],
+): Set<string> {
+  const reached = new Set<string>()
+  const visit = (id: string) => {
+    if (reached.has(id)) return
+    reached.add(id)
+    importsOf(id).forEach(visit)
+  }
+  roots.forEach(visit)
+  return reached
+}
+
+/** A chunk built from a set of modules. */
+export interface ChunkGroup {
+  name: string
+  modules: Set<string>
+}
+
+/** The roots of the first roads, as module ids. */
+export interface FirstRoads {
+  entry: string
+  startUp: string
+  client: string
+  entryPage: string
+  tab: string
+}
+
+/**
+ * The chunks of the first roads, each made of the modules its road adds to what loads before it: the
+ * start-up (the app less the entry), what the first run's page and the takeout tab share, and the tab's own.
+ * The HTTP client keeps its chunk, and what a road does not need stays out of its chunks.
+ */
+export function firstRoadGroups(
+  roads: FirstRoads,
+  importsOf: (id: string) => readonly string[],
+): ChunkGroup[] {
+  const closure = (root: string) => staticClosure([root], importsOf)
+  const [entry, startUp, client, entryPage, tab] = [
+    roads.entry,
+    roads.startUp,
+    roads.client,
+    roads.entryPage,
+    roads.tab,
+  ].map(closure) as [Set<string>, Set<string>, Set<string>, Set<string>, Set<string>]
+  const before = (id: string) => entry.has(id) || startUp.has(id) || client.has(id)
+  const pick = (from: Set<string>, keep: (id: string) => boolean) => new Set([...from].filter(keep))
+  return [
+    { name: 'start-up', modules: pick(startUp, (id) => !entry.has(id)) },
+    { name: 'first-pages', modules: pick(tab, (id) => entryPage.has(id) && !before(id)) },
+    { name: 'takeout-tab', modules: pick(tab, (id) => !entryPage.has(id) && !before(id)) },
+  ]
+}
+
+/**
+ * The libraries are left to the bundler: the control kit's index names every control, so a road's imports
+ * through it would take in controls no road of its own needs.
+ */
+const LIBRARY = /[\\/]node_modules[\\/]/
+
+const ROOTS: Record<keyof FirstRoads, string> = {
+  entry: 'src/main.ts',
+  startUp: 'src/app/create-app.ts',
+  client: 'src/api/http-client.ts',
+  entryPage: 'src/pages/start-page/start-page.vue',
+  tab: 'src/pages/index/index.vue',
+}
+
+/**
+ * Builds each first road's code into one chunk (and one stylesheet). Left to itself the bundler cuts the
+ * takeout tab's road into some thirty small files, most shared with another page; on a slow line each costs
+ * the phone a round trip, and the browser fetches only six at a time. A page elsewhere that shares one of
+ * these modules loads its chunk whole, a few kilobytes it did not strictly need.
+ */
+export function firstRoadChunks(): Plugin {
+  let groups: ChunkGroup[] = []
+  return {
+    name: 'first-road-chunks',
+    apply: 'build',
+    config: () => ({
+      build: {
+        rolldownOptions: {
+          output: {
+            codeSplitting: {
+              groups: ['start-up', 'first-pages', 'takeout-tab'].map((name) => ({
+                name,
+                test: (id: string) =>
+                  !LIBRARY.test(id) && groups.some((g) => g.name === name && g.modules.has(id)),
+                // A module another road needs first stays in that road's chunk.
+                includeDependenciesRecursively: false,
+              })),
+            },
+          },
+        },
+      },
+    }),
+    buildEnd() {
+      const ids = [...this.getModuleIds()]
+      const find = (source: string) => {
+        const id = ids.find((candidate) => candidate.endsWith(source))
+        if (!id) throw new Error(`The build has no module ${source}`)
+        return id
+      }
+      const roots = Object.fromEntries(
+        Object.entries(ROOTS).map(([road, source]) => [road, find(source)]),
+      ) as unknown as FirstRoads
+      groups = firstRoadGroups(roots, (id) => this.getModuleInfo(id)?.importedIds ?? [])
+    },
+  }
+}
