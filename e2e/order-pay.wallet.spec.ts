@@ -3,16 +3,9 @@ import { ADDRESS_BOOKS } from '../sandbox/fixtures/addresses'
 import { SANDBOX_USER, SANDBOX_USER_CN } from '../sandbox/fixtures/users'
 import { animationsSettled, expectTop, openAt, resetSandbox, snap, topPage } from './support/app'
 import { bookOf, countSends, fillCart, HOME_ADDRESS, logIn, SUBMIT, SUCCESS } from './support/order-road'
+import { balanceOf, logInLi } from './support/wallet'
 
 const RIGHT_PASSWORD = '246810'
-
-async function balanceOf(page: Page, token: string): Promise<number> {
-  const answer = await page.request.get('/walletApi/api/Wallet/GetBalance', {
-    headers: { 'WC-Token': token },
-  })
-  const body = (await answer.json()) as { data: { F_Balance: number } }
-  return body.data.F_Balance
-}
 
 /** Submits the cart's order and chooses the wallet in the chooser. */
 async function submitByWallet(page: Page, lang: 'fr' | 'zh-Hans') {
@@ -69,15 +62,7 @@ for (const lang of ['fr', 'zh-Hans'] as const) {
 }
 
 test('a customer without a pay password is sent to set one instead of the dialog', async ({ page }) => {
-  const login = await page.request.post('/api/Custom/Login', {
-    data: {
-      phoneAreaCode: SANDBOX_USER_CN.phoneAreaCode,
-      username: SANDBOX_USER_CN.mobile,
-      password: SANDBOX_USER_CN.password,
-    },
-  })
-  const token = ((await login.json()) as { data: string }).data
-  expect(token).toBeTruthy()
+  const token = await logInLi(page)
   const pays = countSends(page, '/Order/Pay')
   await logIn(page, 'zh-Hans', token)
   await fillCart(page, 'spec-0101-1', 1, token)

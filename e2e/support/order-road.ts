@@ -1,19 +1,14 @@
 import type { Page } from '@playwright/test'
 import { ADDRESS_BOOKS } from '../../sandbox/fixtures/addresses'
 import { SANDBOX_USER } from '../../sandbox/fixtures/users'
+import { seedStorage } from './app'
 
 export const SUBMIT = 'pages/order-submit/order-submit'
 export const SUCCESS = 'pages/order-success/order-success'
 
 /** Opens the app logged in under `token`, in the given language. */
 export async function logIn(page: Page, lang: 'fr' | 'zh-Hans' = 'fr', token: string = SANDBOX_USER.token) {
-  await page.addInitScript(
-    ([stored, code]) => {
-      window.localStorage.setItem('token', JSON.stringify(stored))
-      window.localStorage.setItem('appLocale', JSON.stringify(code))
-    },
-    [token, lang],
-  )
+  await seedStorage(page, { token, appLocale: lang })
 }
 
 /** Counts the requests sent to a path. */
