@@ -3,7 +3,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
-import { VantResolver } from '@vant/auto-import-resolver'
+import { vantPerControl } from './build/vant-per-control.ts'
 import { postcssDropRemoteFonts } from './build/postcss-drop-remote-fonts.ts'
 import { postcssRpx } from './build/postcss-rpx.ts'
 import { axiosWithoutFetch } from './build/axios-browser.ts'
@@ -16,7 +16,7 @@ import { walletPassphraseGuard } from './build/wallet-passphrase.ts'
 export default defineConfig({
   plugins: [
     vue(),
-    Components({ resolvers: [VantResolver()], dts: false }),
+    Components({ resolvers: [vantPerControl()], dts: false }),
     staticDir('src/static'),
     vantIconFont(),
     axiosWithoutFetch(),

@@ -1,7 +1,7 @@
 // The baseline page, built with the app's Vite set-up: Vue, Vant per component, the same target.
 import { fileURLToPath, URL } from 'node:url'
 import vue from '@vitejs/plugin-vue'
-import { VantResolver } from '@vant/auto-import-resolver'
+import { vantPerControl } from '../build/vant-per-control.ts'
 import Components from 'unplugin-vue-components/vite'
 import { defineConfig } from 'vite'
 import { vantIconFont } from '../build/vant-icon-font.ts'
@@ -9,7 +9,7 @@ import { vantIconFont } from '../build/vant-icon-font.ts'
 export default defineConfig({
   root: fileURLToPath(new URL('./baseline', import.meta.url)),
   base: '/',
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), vantIconFont()],
+  plugins: [vue(), Components({ resolvers: [vantPerControl()], dts: false }), vantIconFont()],
   publicDir: false,
   build: {
     target: 'es2020',

@@ -25,7 +25,7 @@ describe('the chunks of the first roads', () => {
 
   it('gives each road what it adds to what loaded before it, each module once', () => {
     const groups = firstRoadGroups(
-      { entry: 'main', startUp: 'app', client: 'client', entryPage: 'start', tab: 'tab' },
+      { entry: 'main', startUp: ['app'], client: 'client', entryPage: 'start', tab: 'tab' },
       importsOf,
     )
     expect(groups.map(({ name, modules }) => [name, [...modules].sort()])).toEqual([

@@ -1,4 +1,5 @@
 import type { Plugin } from 'vite'
+import { KIT_INDEX } from './vant-per-control.ts'
 
 /** The modules `roots` reach through static imports, the roots included. */
 export function staticClosure(
@@ -24,7 +25,8 @@ export interface ChunkGroup {
 /** The roots of the first roads, as module ids. */
 export interface FirstRoads {
   entry: string
-  startUp: string
+  /** The app's start-up, with what the entry loads only once the language's table is in. */
+  startUp: readonly string[]
   client: string
   entryPage: string
   tab: string
@@ -39,7 +41,7 @@ export function firstRoadGroups(
   roads: FirstRoads,
   importsOf: (id: string) => readonly string[],
 ): ChunkGroup[] {
-  const closure = (root: string) => staticClosure([root], importsOf)
+  const closure = (roots: string | readonly string[]) => staticClosure([roots].flat(), importsOf)
   const [entry, startUp, client, entryPage, tab] = [
     roads.entry,
     roads.startUp,
@@ -56,25 +58,21 @@ export function firstRoadGroups(
   ]
 }
 
-/**
- * The libraries are left to the bundler: the control kit's index names every control, so a road's imports
- * through it would take in controls no road of its own needs.
- */
-const LIBRARY = /[\\/]node_modules[\\/]/
-
-const ROOTS: Record<keyof FirstRoads, string> = {
+const ROOTS: Record<keyof FirstRoads, string | readonly string[]> = {
   entry: 'src/main.ts',
-  startUp: 'src/app/create-app.ts',
+  startUp: ['src/app/create-app.ts', 'src/locale/kit-language.ts'],
   client: 'src/api/http-client.ts',
   entryPage: 'src/pages/start-page/start-page.vue',
   tab: 'src/pages/index/index.vue',
 }
 
 /**
- * Builds each first road's code into one chunk (and one stylesheet). Left to itself the bundler cuts the
- * takeout tab's road into some thirty small files, most shared with another page; on a slow line each costs
- * the phone a round trip, and the browser fetches only six at a time. A page elsewhere that shares one of
- * these modules loads its chunk whole, a few kilobytes it did not strictly need.
+ * Builds each first road's code, libraries included, into one chunk (and one stylesheet). Left to itself the
+ * bundler cuts the takeout tab's road into some thirty small files, most shared with another page; on a slow
+ * line each costs the phone a round trip, and the browser fetches only six at a time. A page elsewhere that
+ * shares one of these modules loads its chunk whole, a few kilobytes it did not strictly need. The controls
+ * must come from their own folders (see `vantPerControl`): through the kit's index every control would be
+ * on every road.
  */
 export function firstRoadChunks(): Plugin {
   let groups: ChunkGroup[] = []
@@ -88,8 +86,7 @@ export function firstRoadChunks(): Plugin {
             codeSplitting: {
               groups: ['start-up', 'first-pages', 'takeout-tab'].map((name) => ({
                 name,
-                test: (id: string) =>
-                  !LIBRARY.test(id) && groups.some((g) => g.name === name && g.modules.has(id)),
+                test: (id: string) => groups.some((g) => g.name === name && g.modules.has(id)),
                 // A module another road needs first stays in that road's chunk.
                 includeDependenciesRecursively: false,
               })),
@@ -100,13 +97,23 @@ export function firstRoadChunks(): Plugin {
     }),
     buildEnd() {
       const ids = [...this.getModuleIds()]
+      const index = ids.find((id) => KIT_INDEX.test(id))
+      if (index) {
+        const importers = this.getModuleInfo(index)?.importers ?? []
+        throw new Error(
+          `Import controls from their own folder ("vant/es/toast"), not "vant": ${importers.join(', ')}`,
+        )
+      }
       const find = (source: string) => {
         const id = ids.find((candidate) => candidate.endsWith(source))
         if (!id) throw new Error(`The build has no module ${source}`)
         return id
       }
       const roots = Object.fromEntries(
-        Object.entries(ROOTS).map(([road, source]) => [road, find(source)]),
+        Object.entries(ROOTS).map(([road, sources]) => [
+          road,
+          typeof sources === 'string' ? find(sources) : sources.map(find),
+        ]),
       ) as unknown as FirstRoads
       groups = firstRoadGroups(roots, (id) => this.getModuleInfo(id)?.importedIds ?? [])
     },

@@ -14,8 +14,13 @@ import { langHeaderCodes, type HttpClientBinding } from './http'
 
 const ERROR_TOAST_DURATION = 3000
 
-/** The one client of both APIs; relative paths only, so no address can carry our headers elsewhere. */
-export const httpClient: AxiosInstance = axios.create({ allowAbsoluteUrls: false })
+/**
+ * The one client of both APIs; relative paths only, so no address can carry our headers elsewhere. The log-in
+ * travels in "WC-Token", never in a cookie, so no XSRF cookie is read: axios would otherwise ask the
+ * browser's cookie store before sending each same-origin request, which holds a request back for as long
+ * as the browser takes to answer (on a busy phone, until other requests have ended).
+ */
+export const httpClient: AxiosInstance = axios.create({ allowAbsoluteUrls: false, withXSRFToken: false })
 
 let installed: { request: number; response: number } | null = null
 

@@ -4,6 +4,7 @@ import { at, first } from '@/common/testing/lists'
 import { toastShow } from '@/common/toast'
 import { languageService } from '@/locale/language'
 import { apiGet, apiPost, apiUpload, walletGet, walletPost } from './http'
+import { httpClient } from './http-client'
 import { envelope, type FakeReply } from './testing/fake-api'
 import { setUpHarness, TEST_APP_VERSION, type Harness } from './testing/harness'
 
@@ -311,6 +312,36 @@ describe('requests', () => {
     logIn('secret')
     await apiGet('https://elsewhere.example/steal', {}, true)
     expect(first(h.api.requests).url).toMatch(/^\/api\/https:\/\/elsewhere/)
+  })
+
+  it("sends through the browser's transport at once, not after the browser's cookie store answers", async () => {
+    // A cookie store that never answers: axios asks it for an XSRF cookie before each same-origin send.
+    vi.stubGlobal('cookieStore', { get: () => new Promise(() => undefined) })
+    const sent: string[] = []
+    class HeldRequest {
+      timeout = 0
+      responseType = ''
+      onloadend: (() => void) | null = null
+      private url = ''
+      open(_method: string, url: string) {
+        this.url = url
+      }
+      setRequestHeader() {}
+      send() {
+        sent.push(this.url)
+      }
+      abort() {}
+    }
+    vi.stubGlobal('XMLHttpRequest', HeldRequest)
+    httpClient.defaults.adapter = 'xhr'
+    try {
+      void apiGet('/Shop/GetPageList').catch(() => undefined)
+      await vi.waitFor(() => expect(sent).toEqual([expect.stringMatching(/^\/api\/Shop\/GetPageList\?/)]), {
+        timeout: 500,
+      })
+    } finally {
+      vi.unstubAllGlobals()
+    }
   })
 
   it('uploads one file as multipart, with the params as query', async () => {

@@ -1,4 +1,4 @@
-import { closeToast, showLoadingToast, showToast } from 'vant'
+import { closeToast, showLoadingToast, showToast } from 'vant/es/toast'
 import 'vant/es/toast/style'
 
 /** "none" shows the text alone. */

@@ -10,7 +10,7 @@ async function coldStart(device: string) {
     import('./start-locale'),
     import('./table-loader'),
     import('./translate'),
-    import('vant'),
+    import('vant/es/dialog'),
   ])
   return { startLocale, loadedTables, translate, translateText, vant }
 }

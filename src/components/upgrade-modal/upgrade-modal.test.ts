@@ -3,7 +3,7 @@
 // iterator stops at the first removed node, so nothing after it would be sanitised).
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { closeToast } from 'vant'
+import { closeToast } from 'vant/es/toast'
 import { setUpHarness, type Harness } from '@/api/testing/harness'
 import { fromSandbox, sandboxSwitch, testSandbox } from '@/api/testing/sandbox-bridge'
 import { $db } from '@/common/db'

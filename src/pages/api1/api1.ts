@@ -2,7 +2,7 @@ import { isApiEnvelope, type ApiEnvelope } from '@/api/envelope'
 import { upfileGetUploadSignature, type UploadSignature } from '@/api/sample-upload'
 import { isRecord, isText, textOf } from '@/platform/json'
 import { uploadFile, type UploadRequest, type UploadResult } from '@/platform/upload'
-import { showDialog } from 'vant'
+import { showDialog } from 'vant/es/dialog'
 import 'vant/es/dialog/style'
 
 /** The alert when the picker came back without a file. */
