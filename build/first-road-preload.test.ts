@@ -17,7 +17,7 @@ const chunk = (
 
 const BUNDLE = {
   'a.js': chunk('a.js', '/w/src/app/create-app.ts', ['shared.js'], ['a.css']),
-  'page.js': chunk('page.js', '/w/src/pages/index/index.vue', ['tab.js']),
+  'page.js': chunk('page.js', '/w/src/pages/index/index.vue', ['tab.js'], ['page.css']),
   'tab.js': chunk('tab.js', null, ['shared.js', 'page.js'], ['tab.css']),
   'shared.js': chunk('shared.js', null, [], ['a.css']),
   'other.js': chunk('other.js', '/w/src/pages/user/user.vue', ['shared.js'], ['user.css']),
@@ -33,6 +33,7 @@ describe('the files on the first road', () => {
       'tab.js',
       'a.css',
       'tab.css',
+      'page.css',
     ])
   })
 
@@ -49,9 +50,18 @@ describe("the page's first script", () => {
   function run(stored: Record<string, string>, hash = '', language = 'fr-FR'): string[] {
     const links: string[] = []
     const head = {
-      appendChild: (link: { rel: string; href: string }) => links.push(`${link.rel} ${link.href}`),
+      appendChild: (link: { rel: string; href: string; blocking?: string }) =>
+        links.push([link.rel, link.href, link.blocking].filter(Boolean).join(' ')),
     }
-    const document = { head, createElement: () => ({ rel: '', as: '', href: '' }) }
+    const createElement = () => ({
+      rel: '',
+      href: '',
+      blocking: '',
+      setAttribute(name: 'blocking', value: string) {
+        this[name] = value
+      },
+    })
+    const document = { head, createElement }
     const localStorage = { getItem: (key: string) => stored[key] ?? null }
     new Function('localStorage', 'location', 'navigator', 'document', SCRIPT)(
       localStorage,
@@ -77,7 +87,7 @@ describe("the page's first script", () => {
     expect(run(stored, hash, language)).toEqual([
       `modulepreload /base/${table}`,
       'modulepreload /base/app.js',
-      'preload /base/app.css',
+      'stylesheet /base/app.css render',
     ])
   })
 

@@ -19,11 +19,13 @@ export function roadFiles(
   const chunks = Object.values(bundle).filter((b): b is BuiltChunk => b.type === 'chunk')
   const scripts = new Set<string>()
   const styles = new Set<string>()
+  // Stylesheets in the order the bundler's own loader would add them (what a chunk imports first, then its
+  // own), so that the cascade is the same whichever adds them.
   const visit = (chunk: BuiltChunk | undefined) => {
     if (!chunk || scripts.has(chunk.fileName)) return
     scripts.add(chunk.fileName)
-    chunk.viteMetadata?.importedCss.forEach((css) => styles.add(css))
     for (const name of chunk.imports) visit(chunks.find((c) => c.fileName === name))
+    chunk.viteMetadata?.importedCss.forEach((css) => styles.add(css))
   }
   for (const source of sources) {
     const chunk =
@@ -40,7 +42,10 @@ export function roadFiles(
  * link straight to the tab), it asks at once for the code the tab needs, which the start-up would otherwise
  * find one step after another, a round trip each. The language's table comes first, since the start-up
  * waits for it before anything else; with no language chosen the device's is guessed as the app does.
- * Scripts are fetched and parsed, never run, so the start-up keeps its order.
+ * Scripts are fetched and parsed, never run, so the start-up keeps its order. Stylesheets are applied as
+ * they come (holding the first paint until then, as the bundler's loader does): the tab's code, finding
+ * them in place, opens the tab without waiting on them again. Every rule is scoped to its own classes, so
+ * applying the tab's rules before the tab opens changes nothing else.
  */
 export function preloadScript(
   base: string,
@@ -48,7 +53,7 @@ export function preloadScript(
   byLanguage: Record<string, readonly string[]>,
   tabHash: string,
 ): string {
-  return `(function(){try{var s=localStorage;if(!s.getItem('language')&&location.hash.split('?')[0]!==${JSON.stringify(tabHash)})return;var t=${JSON.stringify(byLanguage)};var l=JSON.parse(s.getItem('appLocale')||'""');if(!t[l]){var d=(navigator.language||'').toLowerCase();l=/^zh(-|$)/.test(d)&&!/-(hant|tw|hk|mo)(-|$)/.test(d)?'zh-Hans':${JSON.stringify(FALLBACK)}}var f=(t[l]||[]).concat(${JSON.stringify(common)});f.forEach(function(n){var e=document.createElement('link');if(/\\.css$/.test(n)){e.rel='preload';e.as='style'}else{e.rel='modulepreload'}e.href=${JSON.stringify(base)}+n;document.head.appendChild(e)})}catch(e){}})()`
+  return `(function(){try{var s=localStorage;if(!s.getItem('language')&&location.hash.split('?')[0]!==${JSON.stringify(tabHash)})return;var t=${JSON.stringify(byLanguage)};var l=JSON.parse(s.getItem('appLocale')||'""');if(!t[l]){var d=(navigator.language||'').toLowerCase();l=/^zh(-|$)/.test(d)&&!/-(hant|tw|hk|mo)(-|$)/.test(d)?'zh-Hans':${JSON.stringify(FALLBACK)}}var f=(t[l]||[]).concat(${JSON.stringify(common)});f.forEach(function(n){var e=document.createElement('link');if(/\\.css$/.test(n)){e.rel='stylesheet';e.setAttribute('blocking','render')}else{e.rel='modulepreload'}e.href=${JSON.stringify(base)}+n;document.head.appendChild(e)})}catch(e){}})()`
 }
 
 /** The sources the takeout tab's first screen needs, besides the entry. */

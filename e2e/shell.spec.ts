@@ -63,6 +63,8 @@ test.describe('app shell', () => {
   })
 
   test('the browser back closes a stacked page and stays on a tab page', async ({ page }) => {
+    // Logged in, so that the order tab raises no log-in prompt over the tab bar.
+    await seedStorage(page, { token: SANDBOX_USER.token })
     await openAt(page, TABS[3])
     await expectTop(page, TABS[3])
     await page.locator('.shell-tabbar [data-tab="0"]').click()

@@ -5,6 +5,7 @@ import { $db } from '@/common/db'
 import { startImageCache } from '@/common/image-cache'
 import { localeTextSizeMixin } from './text-size-mixin'
 import { getTemplateText, translate } from '@/locale/translate'
+import { askPositionAhead } from '@/platform/location'
 import { createBrowserPictureFiles } from '@/platform/picture-files'
 import { attachHistory, attachVisibility, shell } from '@/platform/shell'
 import { getSystemInfo } from '@/platform/system'
@@ -56,6 +57,9 @@ export async function startShell(): Promise<void> {
     // code (fetched alongside the page's) is readied with the page, so the first requests leave as soon as
     // they are made. The language choice needs no server, so there the client waits until it shows.
     if (link !== '' || returning) startHttpClient()
+    // The takeout tab's first request waits for the position: asking now, while the tab is being built,
+    // lets the fix and the build overlap.
+    if (returning || link.split('?')[0] === RETURNING_START) askPositionAhead()
     const opened = await shell.start(returning ? RETURNING_START : link)
     if (returning && !opened) await shell.start('')
     // The page is in the document: the client's code no longer competes with what it needed.

@@ -1,5 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { getDevicePosition, POSITION_TIMEOUT_MS, PositionError } from './location'
+import {
+  askPositionAhead,
+  getDevicePosition,
+  POSITION_AHEAD_MS,
+  POSITION_TIMEOUT_MS,
+  PositionError,
+  setPositionSource,
+} from './location'
 
 type Success = (fix: { coords: { longitude: number; latitude: number } }) => void
 type Failure = (error: { code: number; PERMISSION_DENIED: 1; TIMEOUT: 3 }) => void
@@ -53,5 +60,61 @@ describe('getDevicePosition', () => {
   it('fails as unsupported without the API', async () => {
     vi.stubGlobal('navigator', {})
     expect(await reasonOf(getDevicePosition())).toBe('unsupported')
+  })
+})
+
+describe('a position asked ahead', () => {
+  /** A source that counts its requests and answers each with the next point. */
+  function countingSource(fail = false) {
+    let asked = 0
+    const restore = setPositionSource({
+      getPosition: () => {
+        asked++
+        return fail
+          ? Promise.reject(new PositionError('denied'))
+          : Promise.resolve({ longitude: asked, latitude: -asked })
+      },
+    })
+    return { asked: () => asked, restore }
+  }
+
+  it('serves the next request made within its time, once', async () => {
+    vi.useFakeTimers()
+    const source = countingSource()
+    askPositionAhead()
+    vi.advanceTimersByTime(POSITION_AHEAD_MS)
+    await expect(getDevicePosition({ highAccuracy: true })).resolves.toEqual({ longitude: 1, latitude: -1 })
+    await expect(getDevicePosition()).resolves.toEqual({ longitude: 2, latitude: -2 })
+    expect(source.asked()).toBe(2)
+    source.restore()
+  })
+
+  it.each([
+    ['too old', POSITION_AHEAD_MS + 1, true, true],
+    ['less accurate than asked', 0, false, true],
+  ])('is not used when %s', async (_case, wait, aheadAccurate, askedAccurate) => {
+    vi.useFakeTimers()
+    const source = countingSource()
+    askPositionAhead({ highAccuracy: aheadAccurate })
+    vi.advanceTimersByTime(wait)
+    await expect(getDevicePosition({ highAccuracy: askedAccurate })).resolves.toEqual({
+      longitude: 2,
+      latitude: -2,
+    })
+    source.restore()
+  })
+
+  it('hands its failure to the request it serves, and to nobody when none comes', async () => {
+    const unhandled = vi.fn()
+    process.on('unhandledRejection', unhandled)
+    const source = countingSource(true)
+    askPositionAhead()
+    expect(await reasonOf(getDevicePosition())).toBe('denied')
+    askPositionAhead()
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(unhandled).not.toHaveBeenCalled()
+    process.off('unhandledRejection', unhandled)
+    expect(source.asked()).toBe(2)
+    source.restore()
   })
 })

@@ -62,18 +62,43 @@ const browserSource: PositionSource = {
 
 let source: PositionSource = browserSource
 
+/** How long a position asked ahead may stand in for the next request. */
+export const POSITION_AHEAD_MS = 5000
+
+/** A request started before the screen that needs it exists. */
+let ahead: { askedAt: number; highAccuracy: boolean; fix: Promise<DevicePosition> } | null = null
+
+/**
+ * Starts asking for the position on behalf of a screen that is about to: a fix takes a while, and the
+ * screen's code is still loading. The next request, if made within `POSITION_AHEAD_MS`, takes this one's
+ * answer (or failure) instead of asking again.
+ */
+export function askPositionAhead(options: { highAccuracy?: boolean } = {}): void {
+  const highAccuracy = options.highAccuracy ?? true
+  const fix = source.getPosition({ highAccuracy })
+  // Nobody may come for it; the one who does gets the failure.
+  fix.catch(() => undefined)
+  ahead = { askedAt: Date.now(), highAccuracy, fix }
+}
+
 /** One device position in WGS 84 (the browser's own system). Rejects with a `PositionError`. */
 export function getDevicePosition(options?: {
   highAccuracy?: boolean
   timeoutMs?: number
 }): Promise<DevicePosition> {
+  const early = ahead
+  ahead = null
+  const accurateEnough = early?.highAccuracy === true || options?.highAccuracy === false
+  if (early && accurateEnough && Date.now() - early.askedAt <= POSITION_AHEAD_MS) return early.fix
   return source.getPosition(options)
 }
 
 /** Replaces the position source (tests); returns the function that puts the browser's back. */
 export function setPositionSource(next: PositionSource): () => void {
   source = next
+  ahead = null
   return () => {
     source = browserSource
+    ahead = null
   }
 }
