@@ -187,21 +187,25 @@ async function scrollFeed(browser: Browser, origin: string): Promise<{ longest: 
       }).observe({ type: 'longtask' })
     })
     await page.mouse.move(195, 600)
-    let count = await goods.count()
+    // Counted by the browser's own selector: Playwright's, run in the page, walks the whole feed in script
+    // and would itself make the long tasks measured here.
+    const selector = `section.shell-page[data-page="${HOME}"] .super-goods`
+    const countGoods = () => page.evaluate((s) => document.querySelectorAll(s).length, selector)
+    let count = await countGoods()
     for (let stalls = 0; count < FEED_GOODS && stalls < 20;) {
       // One wheel event jumps straight to the end; the page counts an arrival only after being away from it.
       await page.mouse.wheel(0, -400)
       await page.mouse.wheel(0, 6000)
       const grew = await page
         .waitForFunction(
-          ([selector, before]) => document.querySelectorAll(selector).length > before,
-          [`section.shell-page[data-page="${HOME}"] .super-goods`, count] as const,
+          ([css, before]) => document.querySelectorAll(css).length > before,
+          [selector, count] as const,
           { timeout: 3000 },
         )
         .then(() => true)
         .catch(() => false)
       stalls = grew ? 0 : stalls + 1
-      count = await goods.count()
+      count = await countGoods()
     }
     if (count < FEED_GOODS) throw new Error(`The feed stopped at ${count} goods`)
     const tasks = await page.evaluate(() => (window as { benchTasks?: number[] }).benchTasks ?? [])
