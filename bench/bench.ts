@@ -187,10 +187,10 @@ async function scrollFeed(browser: Browser, origin: string): Promise<{ longest: 
       }).observe({ type: 'longtask' })
     })
     await page.mouse.move(195, 600)
-    // Counted by the browser's own selector: Playwright's, run in the page, walks the whole feed in script
-    // and would itself make the long tasks measured here.
-    const selector = `section.shell-page[data-page="${HOME}"] .super-goods`
-    const countGoods = () => page.evaluate((s) => document.querySelectorAll(s).length, selector)
+    // The feed draws only the cards near the screen; its list says how many goods it holds.
+    const list = `section.shell-page[data-page="${HOME}"] .super-goods-list`
+    const countGoods = () =>
+      page.evaluate((css) => Number(document.querySelector<HTMLElement>(css)?.dataset.goods ?? 0), list)
     let count = await countGoods()
     for (let stalls = 0; count < FEED_GOODS && stalls < 20;) {
       // One wheel event jumps straight to the end; the page counts an arrival only after being away from it.
@@ -198,8 +198,8 @@ async function scrollFeed(browser: Browser, origin: string): Promise<{ longest: 
       await page.mouse.wheel(0, 6000)
       const grew = await page
         .waitForFunction(
-          ([css, before]) => document.querySelectorAll(css).length > before,
-          [selector, count] as const,
+          ([css, before]) => Number(document.querySelector<HTMLElement>(css)?.dataset.goods ?? 0) > before,
+          [list, count] as const,
           { timeout: 3000 },
         )
         .then(() => true)

@@ -1,5 +1,5 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test'
-import { animationsSettled, expectTop, openAt, resetSandbox, snap, topPage } from './support/app'
+import { animationsSettled, expectTop, heldGoods, openAt, resetSandbox, snap, topPage } from './support/app'
 import { SANDBOX_USER } from '../sandbox/fixtures/users'
 
 const HOME = 'pages/index/index'
@@ -52,13 +52,13 @@ test('with the position granted: nearest shops, a feed that grows on scroll and 
   expect(nearest?.get('F_Longitude')).toBe(String(IN_AREA.longitude))
   expect(nearest?.get('F_Sort')).toBe('F_Distance')
 
-  const before = await goods(page).count()
+  const before = await heldGoods(page)
   await page.mouse.move(195, 600)
-  for (let i = 0; i < 6 && (await goods(page).count()) <= before; i++) {
+  for (let i = 0; i < 6 && (await heldGoods(page)) <= before; i++) {
     await page.mouse.wheel(0, 4000)
     await page.waitForTimeout(300)
   }
-  expect(await goods(page).count()).toBeGreaterThan(before)
+  expect(await heldGoods(page)).toBeGreaterThan(before)
 
   await page.evaluate(() =>
     document.querySelector('section.shell-page:not([hidden]) .shop-nav-list__chip')?.scrollIntoView(),
@@ -83,6 +83,45 @@ test('with the position granted: nearest shops, a feed that grows on scroll and 
       ),
     )
     .toBe(true)
+})
+
+test('a long feed draws only the cards near the screen, and draws them again on the way back', async ({
+  page,
+  context,
+}) => {
+  await grant(context, IN_AREA)
+  await openAt(page, HOME)
+  const firstCard = topPage(page).locator('.super-goods-list__slot[data-key="0"]')
+  await expect(firstCard).toBeVisible()
+  await page.mouse.move(195, 600)
+  for (let i = 0; i < 20 && (await heldGoods(page)) < 40; i++) {
+    await page.mouse.wheel(0, -400)
+    await page.mouse.wheel(0, 6000)
+    await page.waitForTimeout(500)
+  }
+  // The last page is still handed out a card at a time: wait until the feed is still.
+  let held = await heldGoods(page)
+  for (let settled = false; !settled;) {
+    await page.waitForTimeout(1500)
+    const now = await heldGoods(page)
+    settled = now === held
+    held = now
+  }
+  expect(held).toBeGreaterThanOrEqual(40)
+  await expect(firstCard).toHaveCount(0)
+  expect(await goods(page).count()).toBeLessThan(held)
+
+  const feedHeight = () =>
+    topPage(page)
+      .locator('.super-goods-list')
+      .evaluate((el) => el.getBoundingClientRect().height)
+  const height = await feedHeight()
+  await topPage(page)
+    .locator('.shell-page__scroll')
+    .evaluate((el) => el.scrollTo(0, 0))
+  await expect(firstCard).toBeVisible()
+  // Blank space stood for the cards left out at their drawn height: nothing moved when they came back.
+  expect(Math.abs((await feedHeight()) - height)).toBeLessThan(1)
 })
 
 test('a pull-down reloads the categories and the feed, not the nearest shops', async ({ page, context }) => {

@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test'
-import { animationsSettled, openAt, resetSandbox, snap, topPage } from './support/app'
+import { animationsSettled, heldGoods, openAt, resetSandbox, snap, topPage } from './support/app'
 
 const SEARCH = 'pages/search/search'
 const ALL_SHOPS = 'pages/index-all-shop/index-all-shop'
@@ -142,9 +142,9 @@ for (const lang of ['fr', 'zh-Hans'] as const) {
 test('the all-goods page loads more goods at the bottom and filters by category', async ({ page }) => {
   await openAt(page, `${ALL_GOODS}?type=1`)
   await expect(goodsCards(page).first()).toBeVisible()
-  const before = await goodsCards(page).count()
+  const before = await heldGoods(page)
   await toBottom(page)
-  await expect.poll(() => goodsCards(page).count()).toBeGreaterThan(before)
+  await expect.poll(() => heldGoods(page)).toBeGreaterThan(before)
 
   await topPage(page).evaluate((el) => (el.querySelector('.shell-page__scroll') ?? el).scrollTo(0, 0))
   const suggested = page.waitForRequest(

@@ -20,6 +20,11 @@ export function topPage(page: Page) {
   return page.locator('section.shell-page:visible')
 }
 
+/** How many goods the visible page's feed holds: it draws only the cards near the screen. */
+export async function heldGoods(page: Page): Promise<number> {
+  return Number(await topPage(page).locator('.super-goods-list').getAttribute('data-goods'))
+}
+
 export async function expectTop(page: Page, path: string): Promise<void> {
   await expect(topPage(page)).toHaveAttribute('data-page', path)
 }
