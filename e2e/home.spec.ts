@@ -124,6 +124,23 @@ test('a long feed draws only the cards near the screen, and draws them again on 
   expect(Math.abs((await feedHeight()) - height)).toBeLessThan(1)
 })
 
+test('goods that arrive while the tab is away are drawn beside the others when it comes back', async ({
+  page,
+  context,
+}) => {
+  await grant(context, IN_AREA)
+  await openAt(page, HOME)
+  await expect(topPage(page).locator('.super-goods-list__slot[data-key="0"]')).toBeVisible()
+  // The first page is still handed out a card at a time while the supermarket tab is open.
+  await page.locator('.shell-tabbar [data-tab="1"]').click()
+  await expectTop(page, SUPER)
+  await page.waitForTimeout(2000)
+  await page.locator('.shell-tabbar [data-tab="0"]').click()
+  await expectTop(page, HOME)
+  await expect(topPage(page).locator('.super-goods-list__slot[data-key="0"]')).toBeVisible()
+  await expect(topPage(page).locator('.super-goods-list__slot[data-key="1"]')).toBeVisible()
+})
+
 test('a pull-down reloads the categories and the feed, not the nearest shops', async ({ page, context }) => {
   await grant(context, IN_AREA)
   const sent = record(page)
