@@ -46,7 +46,7 @@ export const AppConfig: AppConfigShape = {
   tabBar: {
     position: 'bottom',
     color: '#BCBCBC',
-    selectedColor: '#E90C0C',
+    selectedColor: 'var(--app-primary)',
     borderStyle: 'white',
     backgroundColor: '#ffffff',
     blurEffect: 'none',

@@ -42,9 +42,9 @@ export function createState(): State {
     mapKey: settings.mapKey,
     customerServiceTelephone: settings.customerServiceTelephone,
     isGoogle: settings.isGoogle,
-    navbarTitleStyle: { fontSize: '40rpx', color: '#121720' },
+    navbarTitleStyle: { fontSize: '40rpx', color: 'var(--app-text)' },
     customBtnStyle: {
-      background: '#E90C0C',
+      background: 'var(--app-primary)',
       color: 'white',
       height: '88rpx',
       borderRadius: '20rpx',

@@ -26,7 +26,7 @@ const routes: PageRoute[] = [
 
 const tabBar: TabBarConfig = {
   color: '#999',
-  selectedColor: '#E90C0C',
+  selectedColor: 'var(--app-primary)',
   borderStyle: 'white',
   backgroundColor: '#fff',
   fontSize: '10px',

@@ -64,7 +64,7 @@ function messageOf(error: unknown): string {
 
 /** The page's alert: a modal with the text and one button. */
 export function showAlert(text: string): void {
-  showDialog({ message: text, confirmButtonColor: '#E90C0C' }).catch(() => undefined)
+  showDialog({ message: text, confirmButtonColor: 'var(--app-primary)' }).catch(() => undefined)
 }
 
 const defaultSteps: SampleUploadSteps = { sign: upfileGetUploadSignature, send: uploadFile, alert: showAlert }
