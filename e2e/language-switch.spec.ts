@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { animationsSettled, expectTop, openAt, resetSandbox, snap, topPage } from './support/app'
+import { animationsSettled, expectTop, fillStorage, openAt, resetSandbox, snap, topPage } from './support/app'
 import { SANDBOX_USER } from '../sandbox/fixtures/users'
 
 const ENTRY = 'pages/start-page/start-page'
@@ -145,4 +145,29 @@ test.describe('language page while logged in', () => {
     expect(updates[0]).toMatchObject({ body: { data: 1 }, answer: { resultCode: 500 } })
     await expect.poll(() => tabTexts(page)).toEqual(CHINESE_TABS)
   })
+})
+
+test('on a full storage the language page keeps the language, tells the server nothing and does not restart', async ({
+  page,
+}) => {
+  await fillStorage(page, { token: SANDBOX_USER.token, language: 'fr', appLocale: 'fr' })
+  const updates = await recordUpdates(page)
+  await openAt(page, LOCALE_PAGE)
+  await expectTop(page, LOCALE_PAGE)
+  await expect.poll(() => updates.map((u) => u.body)).toEqual([{ data: 2 }])
+  updates.length = 0
+  let navigations = 0
+  page.on('framenavigated', () => (navigations += 1))
+  await topPage(page).getByText('简体中文').click()
+  await confirmDialog(page, 'L’application de ce paramètre va redémarrer l’application')
+  await expect(page.locator('.van-toast')).toContainText(
+    'La mémoire du téléphone est pleine\u00a0: la langue ne peut pas y être gardée, elle reste inchangée',
+  )
+  await animationsSettled(page)
+  await snap(page, 'locale-not-kept-fr')
+  await expectTop(page, LOCALE_PAGE)
+  await expect(topPage(page).locator('.custom-navbar__title')).toHaveText('Langue')
+  expect(updates).toEqual([])
+  expect(navigations).toBe(0)
+  expect(await page.evaluate(() => localStorage.getItem('appLocale'))).toBe('"fr"')
 })

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectTop, openAt, resetSandbox, snap, topPage } from './support/app'
+import { expectTop, fillStorage, openAt, resetSandbox, snap, topPage } from './support/app'
 import { SANDBOX_USER } from '../sandbox/fixtures/users'
 
 const LOGIN = 'pages/login/login'
@@ -50,6 +50,25 @@ test('logs in with "+261" and a number typed with its trunk zero, and lands on t
     headers: { 'WC-Token': JSON.parse(token ?? '""') as string },
   })
   expect((await details.json()).data).toMatchObject({ F_Mobile: SANDBOX_USER.mobile })
+})
+
+test('a full storage: the log-in says it cannot be kept, holds for this visit, and is gone after a reload', async ({
+  page,
+}) => {
+  await fillStorage(page, { language: 'fr', appLocale: 'fr' })
+  await openAt(page, LOGIN)
+  await fillForm(page, SANDBOX_USER.mobile, SANDBOX_USER.password)
+  await topPage(page).locator('.login__submit').click()
+  await expect(page.locator('.van-toast')).toContainText(
+    'Connecté pour cette fois\u00a0: la mémoire du téléphone est pleine, la connexion ne peut pas y être gardée',
+  )
+  await snap(page, 'login-not-kept-fr')
+  await expectTop(page, HOME)
+  expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull()
+  await openAt(page, 'pages/user/user')
+  await expect(topPage(page).locator('.user-info__name')).toHaveText('Rakoto Andry')
+  await page.reload()
+  await expect(topPage(page).locator('.user-info__name')).toHaveText('Connexion')
 })
 
 test('a wrong password shows the server message and keeps the form', async ({ page }) => {

@@ -148,6 +148,30 @@ test('a goods of several specs: its description, and the chooser from its button
   await expect(topPage(page).locator('.goods-page__badge')).toHaveText('1')
 })
 
+test('a merchant’s full-screen block stays inside the description: the back arrow still takes a tap', async ({
+  page,
+}) => {
+  const cover =
+    '<div style="position:fixed;top:0;left:0;z-index:2147483647;width:100vw;height:100vh;background:#fff">Promo</div>' +
+    '<p style="color:#e90c0c">Épicé</p>'
+  const set = await page.request.post('/__sandbox/goods-describe', {
+    data: { goodsId: 'goods-0105', describe: cover },
+  })
+  expect(await set.json()).toEqual({ ok: true })
+  await logIn(page)
+  await openAt(page, `${SHOP}?id=shop-01`)
+  await card(page, 'goods-0105').locator('.shop-detail-goods-item__picture').click()
+  await expectTop(page, GOODS)
+  const box = topPage(page).locator('.goods-page__describe')
+  await expect(box).toContainText('Promo')
+  // The merchant's colour stays.
+  await expect(box.locator('p')).toHaveCSS('color', 'rgb(233, 12, 12)')
+  await look(page, 'goods-page-fixed-description-fr')
+  await expect(topPage(page).locator('.shop-cart__bar--fixed')).toBeVisible()
+  await topPage(page).locator('[data-action="back"]').click()
+  await expectTop(page, SHOP)
+})
+
 test.describe('in Chinese', () => {
   test('the shop page, the chooser, the cart popup and the goods page', async ({ page }) => {
     await logIn(page, 'zh-Hans')

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import QRCode from 'qrcode'
 import { SANDBOX_USER } from '../sandbox/fixtures/users'
 import { passCodePage } from './support/account'
-import { expectTop, openAt, resetSandbox, snap, topPage } from './support/app'
+import { expectTop, look, openAt, resetSandbox, snap, topPage } from './support/app'
 import {
   balanceOf,
   LI_WALLET,
@@ -269,4 +269,60 @@ test('changing the pay password: pay settings, the phone proven on the code page
     data: { F_Amount: 100, F_PayPassWord: '975310' },
   })
   expect(((await sent.json()) as { resultCode: number }).resultCode).toBe(200)
+})
+
+for (const road of [
+  {
+    name: 'transfer',
+    path: `pages/user-wallet-transfer/user-wallet-transfer?F_Account=${LI_WALLET.F_Acccount}`,
+    operation: '/walletApi/api/Wallet/TransferAccounts',
+    done: 'Virement réussi',
+    balanceAfter: '153,000',
+    walletAfter: RAKOTO_WALLET.F_Balance - 5000,
+  },
+  {
+    name: 'withdrawal',
+    path: 'pages/user-wallet-withdraw/user-wallet-withdraw',
+    operation: '/walletApi/api/Wallet/WithdrawDeposit',
+    done: 'Demande de retrait envoyée',
+    // A withdrawal holds the money until it is confirmed: the balance stays.
+    balanceAfter: '158,000',
+    walletAfter: RAKOTO_WALLET.F_Balance,
+  },
+]) {
+  test(`a ${road.name} whose answer is lost after the money moved says it went through and clears the amount`, async ({
+    page,
+  }) => {
+    await startLoggedIn(page, RAKOTO)
+    await openAt(page, road.path)
+    await expect(top(page).locator('[data-test=balance-line]')).toContainText('158,000')
+    const fault = await page.request.post('/__sandbox/fault', {
+      data: { path: road.operation, kind: 'lost', status: 502 },
+    })
+    expect(fault.ok()).toBe(true)
+    await top(page).locator('[data-test=amount]').fill('5000')
+    await top(page).locator('.wallet-form__confirm').click()
+    await typePayPassword(page, '246810')
+    await expect(page.locator('.van-toast')).toContainText(road.done)
+    await expect(top(page).locator('[data-test=amount]')).toHaveValue('0')
+    await expect(top(page).locator('[data-test=balance-line]')).toContainText(road.balanceAfter)
+    await look(page, `wallet-${road.name}-lost-settled-fr`)
+    expect(await balanceOf(page, RAKOTO)).toBe(road.walletAfter)
+  })
+}
+
+test('a transfer whose answer is lost before it reached the wallet keeps the amount', async ({ page }) => {
+  await startLoggedIn(page, RAKOTO)
+  await openAt(page, `pages/user-wallet-transfer/user-wallet-transfer?F_Account=${LI_WALLET.F_Acccount}`)
+  const fault = await page.request.post('/__sandbox/fault', {
+    data: { path: '/walletApi/api/Wallet/TransferAccounts', kind: 'http', status: 502 },
+  })
+  expect(fault.ok()).toBe(true)
+  await top(page).locator('[data-test=amount]').fill('5000')
+  await top(page).locator('.wallet-form__confirm').click()
+  await typePayPassword(page, '246810')
+  await expect(page.locator('.van-toast')).toContainText('Impossible de se connecter au réseau')
+  await expect(top(page).locator('[data-test=amount]')).toHaveValue('5000')
+  await expect(page.locator('.wallet-pay-modal')).toBeHidden()
+  expect(await balanceOf(page, RAKOTO)).toBe(RAKOTO_WALLET.F_Balance)
 })

@@ -56,6 +56,35 @@ export async function seedStorage(page: Page, values: Record<string, string>): P
   }, values)
 }
 
+/**
+ * Puts values in the app's storage (as JSON) and then fills it to its quota, once per tab before the app first
+ * starts: from then on every write that adds to the storage fails, as on a phone whose storage is full.
+ */
+export async function fillStorage(page: Page, values: Record<string, string>): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('e2e-filled')) return
+    sessionStorage.setItem('e2e-filled', '1')
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value))
+    let chunk = 'x'.repeat(1 << 20)
+    let n = 0
+    while (chunk.length > 0) {
+      try {
+        localStorage.setItem(`filler-${(n += 1)}`, chunk)
+      } catch {
+        chunk = chunk.slice(0, chunk.length >> 1)
+      }
+    }
+    // The last few characters, with the shortest keys.
+    for (;;) {
+      try {
+        localStorage.setItem(`f${(n += 1)}`, '')
+      } catch {
+        break
+      }
+    }
+  }, values)
+}
+
 /** A screenshot once the moves have ended. */
 export async function look(page: Page, name: string): Promise<void> {
   await animationsSettled(page)

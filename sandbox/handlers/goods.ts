@@ -92,4 +92,13 @@ export function register(registry: Registry): void {
       productsList: goods.specs.map((spec) => ({ ...spec, F_GoodsId: goods.F_Id })),
     })
   })
+
+  // Test mode: {goodsId, describe} replaces a goods' description HTML, as a merchant may write it.
+  registry.testSwitch('goods-describe', ({ body, state }) => {
+    const goods = findGoods(state, body.goodsId)
+    if (!goods) return { error: `no goods ${String(body.goodsId)}` }
+    if (typeof body.describe !== 'string') return { error: 'describe must be a text' }
+    goods.F_Describe = body.describe
+    return { ok: true }
+  })
 }

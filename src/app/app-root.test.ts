@@ -158,6 +158,22 @@ describe('polling', () => {
     expect(h.store.state.isShowCouponTip).toBe(true)
   })
 
+  it.each([
+    ['x', false],
+    [1, false],
+    [{}, false],
+    [[], false],
+    ['true', false],
+    [null, false],
+    [false, false],
+    [true, true],
+  ])('the coupon answer %j shows the notice: %s', async (data, shown) => {
+    h.api.on('GET', COUPON, { body: envelope(data) })
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(count(COUPON)).toBe(1)
+    expect(h.store.state.isShowCouponTip).toBe(shown)
+  })
+
   it('turns polling off without a request when the stored token is gone', async () => {
     h.storage.removeItem('token')
     await vi.advanceTimersByTimeAsync(60000)

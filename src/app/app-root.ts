@@ -142,7 +142,8 @@ export class AppRootController {
     }
     try {
       const answer = await couponCollectGetNotification()
-      if (isCurrent() && answer.data) this.deps.store.commit('setIsShowCoupon', true)
+      // Only a true answer means a coupon: any other data ("x", 1, a record) is no notice.
+      if (isCurrent() && answer.data === true) this.deps.store.commit('setIsShowCoupon', true)
     } catch {
       // As for reminders: ignored, polled again later.
     }

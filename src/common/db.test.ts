@@ -98,6 +98,14 @@ describe('$db', () => {
     expect($db.get('couponIds')).toEqual(['c1'])
   })
 
+  it.each([
+    ['synchronous', () => $db.set('token', 't')],
+    ['asynchronous', () => $db.set('token', 't', false)],
+  ])('says a %s write is kept', async (_form, write) => {
+    expect(await write()).toBe(true)
+    expect(storedToken()).toBe('t')
+  })
+
   it('writes the value as it was when the asynchronous write was asked for', async () => {
     const ids = ['c1']
     $db.set('couponIds', ids, false)
@@ -157,12 +165,12 @@ describe('$db', () => {
       await expect($db.clear(false)).resolves.toBe(false)
     })
 
-    it('lets set swallow the failure, also for a value that cannot be written', async () => {
+    it('lets set swallow the failure and say the value is not kept, also for one that cannot be written', async () => {
       const cyclic: StoredOutOfStock & { self?: unknown } = { shopId: 's', goods: [] }
       cyclic.self = cyclic
-      expect(() => $db.set('token', 't')).not.toThrow()
-      expect(() => $db.set('outStore', cyclic, false)).not.toThrow()
-      await new Promise((done) => setTimeout(done, 0))
+      expect($db.set('token', 't')).toBe(false)
+      await expect($db.set('token', 't', false)).resolves.toBe(false)
+      await expect($db.set('outStore', cyclic, false)).resolves.toBe(false)
     })
   })
 })

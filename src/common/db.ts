@@ -42,17 +42,24 @@ function storedValue<K extends StorageKey>(key: K): StorageSchema[K] {
   return read === '' || read === false ? rule.fallback() : read
 }
 
-/** Stores the value; with sync false the write runs after the caller goes on. Failures are not reported. */
-function set<K extends StorageKey>(key: K, value: StorageSchema[K], sync = true): void {
-  if (sync) {
-    try {
-      storage.writeSync(key, value)
-    } catch {
-      // A full or blocked storage loses this value only; callers go on as if it were kept.
-    }
-    return
+/**
+ * Stores the value and tells whether it is kept; with sync false the write runs after the caller goes on.
+ * A full or blocked storage loses this value only: a caller whose value must outlast the visit says so.
+ */
+function set<K extends StorageKey>(key: K, value: StorageSchema[K], sync?: true): boolean
+function set<K extends StorageKey>(key: K, value: StorageSchema[K], sync: false): Promise<boolean>
+function set<K extends StorageKey>(key: K, value: StorageSchema[K], sync = true): boolean | Promise<boolean> {
+  if (!sync)
+    return storage.write(key, value).then(
+      () => true,
+      () => false,
+    )
+  try {
+    storage.writeSync(key, value)
+    return true
+  } catch {
+    return false
   }
-  storage.write(key, value).catch(() => undefined)
 }
 
 function del(key: StorageKey, sync?: true): boolean

@@ -83,6 +83,32 @@ describe('language service', () => {
     expect(service.current()).toBe('zh-Hans')
   })
 
+  it('keeps a choice for the next start while this run goes on in its language', () => {
+    const kept = memoryStorage()
+    const reload = vi.fn()
+    const service = createLanguageService({ storage: kept, deviceLanguage: () => 'en', reload })
+    expect(service.keep('zh-Hans')).toBe(true)
+    expect(service.current()).toBe('en')
+    expect(reload).not.toHaveBeenCalled()
+    expect(createLanguageService({ storage: kept }).current()).toBe('zh-Hans')
+  })
+
+  it('says a choice it cannot keep is not kept, and changes nothing', () => {
+    const refusing = {
+      ...memoryStorage(),
+      writeSync: () => {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError')
+      },
+    }
+    const service = createLanguageService({
+      storage: refusing,
+      deviceLanguage: () => 'fr-FR',
+      reload: () => {},
+    })
+    expect(service.keep('zh-Hans')).toBe(false)
+    expect(service.current()).toBe('fr')
+  })
+
   it('restarts the app by reloading it', () => {
     const reload = vi.fn()
     createLanguageService({ storage: memoryStorage(), reload }).restart()

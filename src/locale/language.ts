@@ -53,6 +53,11 @@ export interface LanguageService {
    * restarts, as a phone's own language switch does.
    */
   set(code: LocaleCode): void
+  /**
+   * Keeps the code for later starts while this run goes on in its language; false when the storage refused
+   * it, so that nobody (the server, a restart) is told of a choice this phone cannot hold.
+   */
+  keep(code: LocaleCode): boolean
   /** Calls the listener with the new code on every change; returns the way to stop listening. */
   onChange(listener: (code: string) => void): () => void
   /** Starts the app anew at its entry page. */
@@ -86,7 +91,7 @@ export function createLanguageService(options: LanguageServiceOptions = {}): Lan
   const device = options.deviceLanguage ?? browserLanguage
   const reload = options.reload ?? reloadAtEntry
   const listeners = new Set<(code: string) => void>()
-  let choiceThisRun: LocaleCode | undefined
+  let choiceThisRun: string | undefined
 
   function chosen(): LocaleCode | undefined {
     try {
@@ -112,6 +117,16 @@ export function createLanguageService(options: LanguageServiceOptions = {}): Lan
       // The web has no language switch that restarts the app, and the texts looked up once at start
       // (order states, phone-rule messages) follow a new language only after a restart.
       reload()
+    },
+    keep(code) {
+      const now = service.current()
+      try {
+        storage.writeSync(CHOICE_KEY, code)
+      } catch {
+        return false
+      }
+      choiceThisRun = now
+      return true
     },
     onChange(listener) {
       listeners.add(listener)

@@ -12,14 +12,15 @@ export const HOME_AFTER_LOGIN_MS = 700
 const HOME_TIMER = 'login-home'
 
 /**
- * Puts an accepted log-in into effect: the notice, the token in storage and in the store, the
- * background reloads (not awaited), the "login" event, and the home tab 700 ms later. The switch runs on
- * the app's timers: it happens even when the page that logged in has closed meanwhile, and two log-ins in
- * a row switch once.
+ * Puts an accepted log-in into effect: the token in storage and in the store, the notice (that the log-in
+ * cannot be kept, when the storage refuses the token), the background reloads (not awaited), the "login"
+ * event, and the home tab 700 ms later. The switch runs on the app's timers: it happens even when the page
+ * that logged in has closed meanwhile, and two log-ins in a row switch once.
  */
 export function loginSuccess(store: AppStore, token: SessionToken): void {
-  toastShow(translate('login.success'))
-  $db.set('token', token)
+  // A full storage cannot keep the log-in past this visit: the customer hears so rather than a success.
+  if ($db.set('token', token)) toastShow(translate('login.success'))
+  else toastShow(translate('login.notKept'), undefined, 'none', 3000)
   store.commit('setToken', token)
   // Its own steps swallow their failures; the switch home never waits for them.
   store.dispatch('loginActions').catch(() => undefined)

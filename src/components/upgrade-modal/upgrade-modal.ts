@@ -1,4 +1,3 @@
-import DOMPurify from 'dompurify'
 import type { ListingChannelsType } from '@/api/records'
 import { isRecord, isText } from '@/platform/json'
 import { isWebAddress, packageProof, type PackageProof } from '@/platform/app-update'
@@ -127,20 +126,6 @@ export function snoozeUntil(now: number): number {
 /** Whether the automatic check is still snoozed: the stored time (0 when none) lies ahead. */
 export function isSnoozed(storedUntil: number, now: number): boolean {
   return now < storedUntil
-}
-
-/**
- * Release notes made safe to show: no script, no handler, no style sheet; links and pictures keep only
- * http(s) addresses.
- */
-export function sanitizeReleaseNotes(html: string): string {
-  // Where DOMPurify cannot run it hands the text back as it came: show no notes rather than those.
-  if (html === '' || !DOMPurify.isSupported) return ''
-  return DOMPurify.sanitize(html, {
-    ALLOWED_URI_REGEXP: /^https?:\/\//i,
-    // A style sheet in the notes would restyle the whole app.
-    FORBID_TAGS: ['style'],
-  })
 }
 
 /** The address a tapped link of the notes opens outside the app; null for anything but http(s). */

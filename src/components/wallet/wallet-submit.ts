@@ -1,5 +1,6 @@
 // One wallet movement (a transfer, a withdrawal, a confirmation, a cancellation) per tap. A lost answer is
-// never retried: the money may have moved, so the page reads the wallet again and waits for a new tap.
+// never retried: the money may have moved, so the page reads the wallet again; when that shows the movement,
+// it ends as done, else the page waits for a new tap.
 import { ref, type Ref } from 'vue'
 import { isApiEnvelope } from '@/api/envelope'
 import { hideLoading, showLoading, toastShow } from '@/common/toast'
@@ -15,8 +16,11 @@ export interface WalletSubmitOptions<A> {
   /** The pay-password dialog, when the movement needs one. */
   dialog?(): WalletPayModalExposed | null | undefined
   onDone(): void | Promise<void>
-  /** The answer was lost: read again what the movement may have changed. */
-  onLost?(): void | Promise<void>
+  /**
+   * The answer was lost: read again what the movement may have changed; true when that shows the
+   * movement went through (sent at `sentAt`, in ms), which then ends as done.
+   */
+  onLost?(sentAt: number): boolean | void | Promise<boolean | void>
 }
 
 export interface WalletSubmit<A> {
@@ -29,6 +33,7 @@ export function createWalletSubmit<A>(options: WalletSubmitOptions<A>): WalletSu
   const busy = ref(false)
 
   async function run(argument: A): Promise<SubmitOutcome> {
+    const sentAt = Date.now()
     try {
       await options.send(argument)
     } catch (error) {
@@ -41,8 +46,9 @@ export function createWalletSubmit<A>(options: WalletSubmitOptions<A>): WalletSu
         options.dialog?.()?.closeModal()
         hideLoading()
         toastShow(translate('connect.error'))
-        await options.onLost?.()
-        return 'lost'
+        if ((await options.onLost?.(sentAt)) !== true) return 'lost'
+        await options.onDone()
+        return 'done'
       }
       if (isApiEnvelope(error) && (error.resultCode === 403 || error.resultCode === 405)) {
         // The log-in has ended: the request layer has raised its prompt, the dialog has nothing left to do.

@@ -21,6 +21,7 @@ export function createLanguageDouble(create: typeof createLanguageService): Lang
     service: {
       current: () => current.current(),
       set: (code) => current.set(code),
+      keep: (code) => current.keep(code),
       onChange: (listener) => current.onChange(listener),
       restart: () => current.restart(),
     },

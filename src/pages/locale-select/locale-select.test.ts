@@ -112,6 +112,25 @@ describe('language page', () => {
     expect(languageService.current()).toBe('fr')
   })
 
+  it('a full storage keeps the language: nothing sent, no restart, and the page says why', async () => {
+    h.storeToken(SANDBOX_TOKEN)
+    vi.spyOn(h.storage, 'setItem').mockImplementation(() => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError')
+    })
+    await open()
+    await choose('zh-Hans', 'confirm')
+    expect(toastShow).toHaveBeenCalledWith(
+      'La mémoire du téléphone est pleine\u00a0: la langue ne peut pas y être gardée, elle reste inchangée',
+      undefined,
+      'none',
+      3000,
+    )
+    expect(sentBodies()).toEqual([])
+    expect(reloads()).toBe(0)
+    expect(languageService.current()).toBe('fr')
+    expect(h.storage.getItem(LANGUAGE_CHOICE_KEY)).toBe(JSON.stringify('fr'))
+  })
+
   it('waits for the server, ignores taps meanwhile, and switches even when the server refuses', async () => {
     h.storeToken(SANDBOX_TOKEN)
     let answer: (reply: FakeReply) => void = () => undefined

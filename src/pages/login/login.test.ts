@@ -119,6 +119,28 @@ describe('password log-in', () => {
     expect(h.store.state.userInfo.F_Name).toBe('Rakoto Andry')
   })
 
+  it('says the log-in cannot be kept when the storage is full, and goes on for this visit', async () => {
+    vi.spyOn(h.storage, 'setItem').mockImplementation(() => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError')
+    })
+    await open()
+    await type('tel', SANDBOX_USER.mobile)
+    await type('pwd', SANDBOX_USER.password)
+    await tapLogin()
+    await pass(500)
+    expect(h.storage.getItem('token')).toBeNull()
+    expect(toastShow).toHaveBeenCalledWith(
+      'Connecté pour cette fois\u00a0: la mémoire du téléphone est pleine, la connexion ne peut pas y être gardée',
+      undefined,
+      'none',
+      3000,
+    )
+    expect(toastShow).not.toHaveBeenCalledWith('Connexion réussie')
+    expect(h.store.state.token).toMatch(/.+/)
+    await pass(700)
+    expect(app.top()).toBe(HOME)
+  })
+
   it('sends one request for two taps 200 ms apart, 500 ms after the second', async () => {
     await open()
     await type('tel', SANDBOX_USER.mobile)

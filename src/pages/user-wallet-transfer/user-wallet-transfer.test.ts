@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { wallets } from '../../../sandbox/handlers/wallet'
 import { currentState, SANDBOX_USER, SANDBOX_USER_CN } from '../../../sandbox/state'
 import { envelope, type FakeRoute } from '@/api/testing/fake-api'
+import { fromSandbox, testSandbox } from '@/api/testing/sandbox-bridge'
 import { type Harness } from '@/api/testing/harness'
 import { startAppShell, type AppShell } from '@/app/testing/app-shell'
 import { endCase, startTokenCase } from '@/app/testing/page-cases'
@@ -175,6 +176,41 @@ describe('transfer: the submission', () => {
       expect(vi.mocked(toastShow)).toHaveBeenCalledWith(translate('connect.error'))
       expect(balanceReads()).toBe(reads + 1)
       expect(transfers()).toHaveLength(1)
+      // No bill of this transfer: the amount stays for the customer to decide.
+      expect(input('[data-test=amount]')?.value).toBe('5000')
+      expect(vi.mocked(toastShow)).not.toHaveBeenCalledWith(translate('wallet.transferSuccess'))
     },
   )
+
+  it('an answer lost after the money moved: the newest bill settles it as done and the amount goes back to 0', async () => {
+    const sandbox = fromSandbox(testSandbox())
+    h.api.on('POST', '/Wallet/TransferAccounts', async (request) => {
+      await sandbox(request)
+      return { status: 502, body: '' }
+    })
+    await readyToPay()
+    await payWith('246810')
+    expect(vi.mocked(toastShow)).toHaveBeenCalledWith(translate('connect.error'))
+    expect(vi.mocked(toastShow)).toHaveBeenLastCalledWith(translate('wallet.transferSuccess'))
+    expect(input('[data-test=amount]')?.value).toBe('0')
+    expect(h.api.sentTo('/Wallet/GetBillList').map((r) => r.query)).toEqual([
+      expect.objectContaining({ page: '1', F_CapitalPurpose: '3' }),
+    ])
+    expect(transfers()).toHaveLength(1)
+    expect(wallets(currentState()).get(SANDBOX_USER.id)?.F_Balance).toBe(153000)
+  })
+
+  it('an earlier transfer of the same amount does not settle a lost answer', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 4, 10, 9, 30, 15) })
+    await readyToPay()
+    await payWith('246810')
+    expect(input('[data-test=amount]')?.value).toBe('0')
+    vi.setSystemTime(new Date(2026, 4, 10, 9, 30, 21))
+    h.api.on('POST', '/Wallet/TransferAccounts', { status: 502, body: '' })
+    await type('[data-test=amount]', '5000')
+    await tapConfirm()
+    await payWith('246810')
+    expect(vi.mocked(toastShow)).toHaveBeenLastCalledWith(translate('connect.error'))
+    expect(input('[data-test=amount]')?.value).toBe('5000')
+  })
 })

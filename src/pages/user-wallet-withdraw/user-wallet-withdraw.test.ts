@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { waitingDeals, wallets } from '../../../sandbox/handlers/wallet'
 import { currentState, SANDBOX_USER } from '../../../sandbox/state'
 import { type Harness } from '@/api/testing/harness'
+import { fromSandbox, testSandbox } from '@/api/testing/sandbox-bridge'
 import { startAppShell, type AppShell } from '@/app/testing/app-shell'
 import { endCase, startTokenCase } from '@/app/testing/page-cases'
 import { toastShow } from '@/common/toast'
@@ -72,5 +73,31 @@ describe('withdrawal page', () => {
     expect(vi.mocked(toastShow)).toHaveBeenCalledWith(translate('withdraw.withdrawSuccess'))
     expect(waitingDeals(currentState()).get(SANDBOX_USER.id)?.amount).toBe(158000)
     expect(wallets(currentState()).get(SANDBOX_USER.id)?.F_UsableBalance).toBe(0)
+  })
+
+  it.each([
+    ['lost after the money was held: the newest bill settles it as done', true, '0'],
+    ['lost before it reached the wallet: the amount stays', false, '20000'],
+  ])('an answer %s', async (_case, applied, left) => {
+    const sandbox = fromSandbox(testSandbox())
+    h.api.on('POST', '/Wallet/WithdrawDeposit', async (request) => {
+      if (applied) await sandbox(request)
+      return { status: 502, body: '' }
+    })
+    await open()
+    await typeAmount('20000')
+    await tap('.wallet-form__confirm')
+    const digits = document.querySelector<HTMLInputElement>('.wallet-pay-modal__input')!
+    digits.value = '246810'
+    digits.dispatchEvent(new Event('input'))
+    await app.settle()
+    expect(dialogShown()).toBe(false)
+    expect(vi.mocked(toastShow)).toHaveBeenCalledWith(translate('connect.error'))
+    expect(vi.mocked(toastShow).mock.lastCall?.[0]).toBe(
+      translate(applied ? 'withdraw.withdrawSuccess' : 'connect.error'),
+    )
+    expect(amountField()?.value).toBe(left)
+    expect(h.api.sentTo('/Wallet/WithdrawDeposit')).toHaveLength(1)
+    expect(waitingDeals(currentState()).get(SANDBOX_USER.id)?.amount).toBe(applied ? 20000 : undefined)
   })
 })
