@@ -68,7 +68,7 @@ const lazyClient = {
 
 export default tseslint.config(
   {
-    ignores: ['dist/**', 'dist-wallet/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'e2e/.screenshots/**', 'bench/.out/**'],
+    ignores: ['dist/**', 'dist-e2e/**', 'dist-e2e-wallet/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'e2e/.screenshots/**', 'bench/.out/**'],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,

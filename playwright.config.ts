@@ -41,6 +41,7 @@ export default defineConfig({
       use: { ...phone, baseURL: `http://127.0.0.1:${WALLET_PORT}` },
     },
   ],
-  // The built apps on the sandbox in test mode; `npm test` builds both first.
-  webServer: [server(PORT, 'dist'), server(WALLET_PORT, 'dist-wallet')],
+  // The built apps on the sandbox in test mode, in folders of their own (`npm run build:e2e`), so that an
+  // `npm start` serving dist/ meanwhile keeps its build.
+  webServer: [server(PORT, 'dist-e2e'), server(WALLET_PORT, 'dist-e2e-wallet')],
 })

@@ -16,7 +16,9 @@ import { walletPassphraseGuard } from './build/wallet-passphrase.ts'
 export default defineConfig({
   plugins: [
     vue(),
-    Components({ resolvers: [vantPerControl()], dts: false }),
+    // Vant's controls alone: our own components are imported where they are used, and a scan of
+    // src/components would only find names that two of them share.
+    Components({ resolvers: [vantPerControl()], dts: false, dirs: [] }),
     staticDir('src/static'),
     vantIconFont(),
     axiosWithoutFetch(),

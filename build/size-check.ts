@@ -1,8 +1,9 @@
 // Fails `npm test` when a screen loads more than its budget, or the build names an outside host.
-// Run after a build: `tsx build/size-check.ts [dist]`. It opens the built app in chromium on each road (a
-// first run's language choice; a returning customer's takeout tab up to its first shop card) and weighs every
-// script and stylesheet the page started fetching before the road's screen showed, lazy chunks included;
-// what is fetched after, until the network is idle, is shown apart and has no budget.
+// Run after `npm run build:e2e`: `tsx build/size-check.ts [folder]`, by default dist-e2e. It opens the built
+// app in chromium on each road (a first run's language choice; a returning customer's takeout tab up to its
+// first shop card) and weighs every script and stylesheet the page started fetching before the road's screen
+// showed, lazy chunks included; what is fetched after, until the network is idle, is shown apart and has no
+// budget.
 import { existsSync, readFileSync } from 'node:fs'
 import { createServer } from 'node:http'
 import { join } from 'node:path'
@@ -75,7 +76,7 @@ const ROADS: Road[] = DEVICE_LANGUAGES.flatMap(({ locale, code, name }): Road[] 
 /** Loaded once the first run's screen is shown, never on its way. */
 const CLIENT_SOURCE = 'src/api/http-client.ts'
 
-const dist = process.argv[2] ?? 'dist'
+const dist = process.argv[2] ?? 'dist-e2e'
 const print = (line: string) => process.stdout.write(`${line}\n`)
 
 /** The built app on the sandbox, on a free loopback port. */

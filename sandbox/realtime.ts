@@ -33,8 +33,20 @@ class RealtimeHub {
 
 export const realtimeHub = new RealtimeHub()
 
-/** Serves the channel on the sandbox's HTTP server. */
-export function attachRealtime(server: Server): void {
+export interface RealtimeOptions {
+  /** Upgrades that another listener of the server takes (Vite's hot reload in dev); none by default. */
+  leaveTo?: (request: IncomingMessage) => boolean
+}
+
+/** Answers an upgrade that nothing here serves, and closes it rather than leave it open. */
+function refuse(socket: Duplex): void {
+  socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\nContent-Length: 0\r\n\r\n', () =>
+    socket.destroy(),
+  )
+}
+
+/** Serves the channel on the sandbox's HTTP server; any other upgrade is refused, unless `leaveTo` takes it. */
+export function attachRealtime(server: Server, { leaveTo }: RealtimeOptions = {}): void {
   const sockets = new WebSocketServer({ noServer: true, maxPayload: 4096 })
   sockets.on('connection', (socket: WebSocket) => {
     const hello = setTimeout(() => socket.close(4001, 'no hello'), 10000)
@@ -52,7 +64,10 @@ export function attachRealtime(server: Server): void {
     })
   })
   server.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) => {
-    if (new URL(request.url ?? '/', 'http://sandbox').pathname !== REALTIME_PATH) return
+    if (new URL(request.url ?? '/', 'http://sandbox').pathname !== REALTIME_PATH) {
+      if (!leaveTo?.(request)) refuse(socket)
+      return
+    }
     sockets.handleUpgrade(request, socket, head, (ws) => sockets.emit('connection', ws, request))
   })
 }

@@ -1,6 +1,6 @@
 // Starts the sandbox: `tsx sandbox/start.ts [--dev] [--test] [--port N] [--host H] [--dir D]`.
 import { existsSync } from 'node:fs'
-import { createServer } from 'node:http'
+import { createServer, type IncomingMessage } from 'node:http'
 import { join } from 'node:path'
 import { parseArgs } from 'node:util'
 import { getRequestListener } from '@hono/node-server'
@@ -48,7 +48,10 @@ const vite = values.dev
   : undefined
 const app = createSandbox({ testMode: values.test, staticDir: STATIC_DIR, vite: vite?.middlewares })
 server.on('request', getRequestListener(app.fetch))
-attachRealtime(server)
+// Vite's hot reload answers its own upgrades, which carry its protocol names.
+const isHotReload = (request: IncomingMessage) =>
+  ['vite-hmr', 'vite-ping'].includes(request.headers['sec-websocket-protocol'] ?? '')
+attachRealtime(server, vite ? { leaveTo: isHotReload } : {})
 server.on('error', (error) => fail(`The sandbox cannot listen on ${host}:${port}: ${error.message}`))
 server.listen(port, host, () => {
   const shown = host.includes(':') ? `[${host}]` : host

@@ -37,16 +37,3 @@ it.each([
   const { settings } = await import('./settings')
   expect(settings.requestTimeout).toBe(timeout)
 })
-
-it.each([
-  ['sandbox', 'sandbox', 'sandbox'],
-  ['sandbox', 'e2e', 'sandbox'],
-  ['sandbox', 'production', 'none'],
-  ['', 'sandbox', 'none'],
-  ['native', 'sandbox', 'none'],
-])('reads the sign-in provider %j in the %s build as %j', async (value, mode, provider) => {
-  vi.stubEnv('VITE_SIGN_IN_PROVIDER', value)
-  vi.stubEnv('MODE', mode)
-  const { settings } = await import('./settings')
-  expect(settings.signInProvider).toBe(provider)
-})

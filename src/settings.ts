@@ -95,21 +95,10 @@ export const settings = {
   customerServiceTelephone: text(env.VITE_CUSTOMER_SERVICE_TELEPHONE, ''),
   /** The operator's numbers in the customer-service dialog, each dialled as written ("+261 34 05 123 45"). */
   customerServiceNumbers: list(env.VITE_CUSTOMER_SERVICE_NUMBERS),
-  /**
-   * Where the WeChat, Google and Apple sign-ins go: "sandbox" (the sandbox's stand-in accounts, never in a
-   * production build) or "none" (a browser has none of the native SDKs: each says it is not available).
-   */
-  signInProvider: env.VITE_SIGN_IN_PROVIDER === 'sandbox' && env.MODE !== 'production' ? 'sandbox' : 'none',
   /** The app's WeChat application id, for the WeChat log-in. */
   weChatAppId: text(env.VITE_WECHAT_APP_ID, ''),
   /** The app's Google OAuth client id: the ID-token audience and the server-auth-code client of Google sign-in. */
   googleClientId: text(env.VITE_GOOGLE_CLIENT_ID, ''),
-  /**
-   * Where WeChat payments go: "sandbox" (the sandbox's stand-in, never in a production build) or "none"
-   * (a browser has no WeChat SDK: the payment says it is not available).
-   */
-  weChatPayProvider:
-    env.VITE_WECHAT_PAY_PROVIDER === 'sandbox' && env.MODE !== 'production' ? 'sandbox' : 'none',
   /** The app's WeChat Pay application id, added to the order information of each payment. */
   weChatPayAppId: text(env.VITE_WECHAT_PAY_APP_ID, ''),
   /** The store-listing variant: update channel 3, its store link, no phone recharge in the home drawer. */

@@ -34,7 +34,7 @@ export function register(registry: Registry): void {
         F_ActivityName: c.say(act.F_ActivityName),
         F_Type: act.F_Type,
         F_Url: act.F_Url,
-        F_Image: act.F_Image,
+        F_Image: c.say(act.F_Image),
       })),
       found.length,
     )

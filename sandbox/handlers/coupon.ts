@@ -69,6 +69,12 @@ export function heldCoupon(state: SandboxState, userId: string, claimId: string)
   }
 }
 
+/** An order has used the claim: it can no longer be used, and the lists show it so. */
+export function useHeldCoupon(state: SandboxState, userId: string, claimId: string): void {
+  const claim = (couponBook(state).claims.get(userId) ?? []).find((c) => c.F_Id === claimId)
+  if (claim) claim.F_IsEffectiveMark = false
+}
+
 const isPresent = <T>(value: T | null): value is T => value !== null
 
 export function register(registry: Registry): void {

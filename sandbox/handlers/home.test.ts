@@ -77,4 +77,26 @@ describe('home sandbox', () => {
     expect((await post('/api/UserActivityView/Read', { F_Id: 'nope' })).resultCode).toBe(500)
     expect((await call('/api/Activity/GetPopList?F_ShowPage=1', {}, null)).resultCode).toBe(405)
   })
+
+  it.each([
+    ['1', 'Chinese', true],
+    ['2', 'French', false],
+  ])('draws the banners and pop-ups for lang %s in %s words alone', async (lang, _name, chinese) => {
+    const ask = async (path: string) => {
+      const response = await app.request(path, { headers: { lang, 'WC-Token': SANDBOX_USER.token } })
+      return ((await response.json()) as ApiEnvelope<Record<string, string>[]>).data
+    }
+    const pictures = [
+      ...(await ask('/api/Advertising/GetList?F_Location=1')),
+      ...(await ask('/api/Advertising/GetList?F_Location=2')),
+    ].map((advert) => advert.F_UrlAddress)
+    for (const page of [1, 2])
+      pictures.push(...(await ask(`/api/Activity/GetPopList?F_ShowPage=${page}`)).map((act) => act.F_Image))
+    expect(pictures).toHaveLength(9)
+    for (const address of pictures) {
+      const picture = await app.request(address ?? '')
+      expect(picture.headers.get('Content-Type'), address).toBe('image/svg+xml')
+      expect(/[\u4e00-\u9fff]/.test(await picture.text()), address).toBe(chinese)
+    }
+  })
 })

@@ -6,7 +6,7 @@ import { CDK_COUPONS, OLD_DELIVERY_FEES, SHOP_ACTIVITIES } from '../fixtures/ord
 import type { HandlerContext, Registry } from '../registry'
 import type { SandboxState } from '../state'
 import { addressBooks } from './address-book'
-import { heldCoupon, type HeldCoupon } from './coupon'
+import { heldCoupon, useHeldCoupon, type HeldCoupon } from './coupon'
 import { findShop, findSpec, SHOP_UNKNOWN } from './goods'
 import { perState } from './per-state'
 import { carts, type SandboxCartLine } from './shop-cart'
@@ -401,8 +401,10 @@ export function register(registry: Registry): void {
     }
     // Newest first, as the seeded orders are.
     book.orders.unshift(order)
-    // The ordered lines leave the cart.
+    // The ordered lines leave the cart, and a claimed coupon is used up.
     carts(c.state).lines = carts(c.state).lines.filter((l) => !cartLines.includes(l))
+    if (isText(wanted.F_CouponCollectId) && wanted.F_CouponCollectId !== '')
+      useHeldCoupon(c.state, user.id, wanted.F_CouponCollectId)
     return c.ok({ F_Id: order.F_Id, F_IsLuckOrder: isLucky, F_OrderActualAmount: order.actualAmount })
   })
 

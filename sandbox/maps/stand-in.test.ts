@@ -111,4 +111,19 @@ describe('map module over the stand-in', () => {
       [{ displayName: 'Lac Anosy', formattedAddress: 'Anosy, Antananarivo', location: LAKE }],
     ])
   })
+
+  it.each([
+    ['fr', 'Carte du bac à sable'],
+    ['zh-Hans', '沙盒地图'],
+  ])('marks the map as the sandbox in the screen language %s', async (lang, credit) => {
+    const before = document.documentElement.lang
+    document.documentElement.lang = lang
+    try {
+      start({ type: 'order' })
+      await after(100)
+      expect(area.querySelector('[data-credit]')?.textContent).toBe(credit)
+    } finally {
+      document.documentElement.lang = before
+    }
+  })
 })

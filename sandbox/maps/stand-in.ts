@@ -32,6 +32,14 @@ const DRAG_SLOP_PX = 4
 const GEOCODE_DELAY_MS = 40
 const SEARCH_DELAY_MS = 60
 
+/** The stand-in's own mark on every map, in the language of the app's screen. */
+const CREDIT: Readonly<Record<GeocodeLanguage, string>> = { fr: 'Carte du bac à sable', zh: '沙盒地图' }
+
+/** The app's language, which it writes on the page's root; the map library follows the browser's instead. */
+function screenLanguage(): GeocodeLanguage {
+  return document.documentElement.lang.toLowerCase().startsWith('zh') ? 'zh' : 'fr'
+}
+
 /** Switches for tests; the stand-in reads them at each answer. */
 export const faults = {
   /** A status the geocoder answers with instead of its own (e.g. "ERROR"); null for none. */
@@ -153,7 +161,8 @@ export class StandInMap implements MapsMap {
       'div',
       'position:absolute;left:6px;bottom:4px;font:10px/1.2 sans-serif;color:#8a8578;pointer-events:none',
     )
-    credit.textContent = 'Carte du bac à sable'
+    credit.dataset.credit = ''
+    credit.textContent = CREDIT[screenLanguage()]
     element.append(this.drawing, this.markerLayer, this.infoLayer, credit)
     this.listenToPointer()
     if (typeof ResizeObserver !== 'undefined') new ResizeObserver(() => this.render()).observe(element)

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createUnavailableSignIn } from './sign-in'
 import { createSandboxSignIn, readSandboxProof, sandboxProof } from './sign-in-sandbox'
 
@@ -40,5 +40,36 @@ describe('sign-in providers', () => {
     [42, undefined],
   ])('reads %j as %j', (text, read) => {
     expect(readSandboxProof(text)).toEqual(read === undefined ? undefined : expect.objectContaining(read))
+  })
+})
+
+describe('the providers of a build', () => {
+  afterEach(() => {
+    vi.unstubAllEnvs()
+    vi.doUnmock('./sign-in-sandbox')
+    vi.resetModules()
+  })
+
+  it.each([
+    ['sandbox', 'sandbox', 'o-wx-rakoto'],
+    ['sandbox', 'e2e', 'o-wx-rakoto'],
+    ['sandbox', 'production', 'unavailable'],
+    ['', 'sandbox', 'unavailable'],
+    ['native', 'sandbox', 'unavailable'],
+  ])('VITE_SIGN_IN_PROVIDER %j in the %s build: WeChat gives %j', async (value, mode, account) => {
+    vi.stubEnv('VITE_SIGN_IN_PROVIDER', value)
+    vi.stubEnv('MODE', mode)
+    const { signInProviders } = await import('./sign-in')
+    const code = await signInProviders().weChatCode()
+    expect(code.ok ? readSandboxProof(code.value)?.account : code.failure).toBe(account)
+  })
+
+  it("answers that sign-in is not available when the stand-in's code does not come", async () => {
+    vi.stubEnv('VITE_SIGN_IN_PROVIDER', 'sandbox')
+    vi.stubEnv('MODE', 'sandbox')
+    vi.doMock('./sign-in-sandbox', () => Promise.reject(new TypeError('Failed to fetch a module')))
+    const { signInProviders } = await import('./sign-in')
+    expect(await signInProviders().googleProof()).toEqual({ ok: false, failure: 'unavailable' })
+    expect(await signInProviders().isAppInstalled('com.android.vending')).toBe(false)
   })
 })

@@ -1,7 +1,6 @@
 // Sign-in through an outside account: WeChat, Google, Apple (and Facebook, which nothing offers).
 // The proofs go to our server, which exchanges them for a log-in; nothing here talks to our server.
 import { settings } from '@/settings'
-import { createSandboxSignIn } from './sign-in-sandbox'
 
 /** Why a provider gave no proof: not on this phone (or not set up), the user said no, or it gave no user information. */
 export type SignInFailure = 'unavailable' | 'refused' | 'noInfo'
@@ -55,17 +54,38 @@ export function createUnavailableSignIn(): SignInProviders {
   }
 }
 
-function fromSettings(): SignInProviders {
-  return settings.signInProvider === 'sandbox'
-    ? createSandboxSignIn({ weChatAppId: settings.weChatAppId, googleClientId: settings.googleClientId })
-    : createUnavailableSignIn()
+/**
+ * Where the sign-ins go: the sandbox's stand-in accounts (VITE_SIGN_IN_PROVIDER "sandbox", never in a
+ * production build), else none. Read here, not in settings: only a condition on `import.meta.env` beside the
+ * `import()` lets the bundler leave the stand-in out of every other build.
+ */
+function fromBuild(): SignInProviders {
+  if (!(import.meta.env.VITE_SIGN_IN_PROVIDER === 'sandbox' && import.meta.env.MODE !== 'production'))
+    return createUnavailableSignIn()
+  // Fetched with the first sign-in; when its code does not come, the providers are not available.
+  const sandbox = () =>
+    import('./sign-in-sandbox').then(
+      (module) =>
+        module.createSandboxSignIn({
+          weChatAppId: settings.weChatAppId,
+          googleClientId: settings.googleClientId,
+        }),
+      createUnavailableSignIn,
+    )
+  return {
+    isAppInstalled: async (packageName) => (await sandbox()).isAppInstalled(packageName),
+    weChatCode: async () => (await sandbox()).weChatCode(),
+    googleProof: async () => (await sandbox()).googleProof(),
+    appleIdentity: async () => (await sandbox()).appleIdentity(),
+    facebookToken: async () => (await sandbox()).facebookToken(),
+  }
 }
 
 let current: SignInProviders | undefined
 
-/** The providers of this build (the setting `signInProvider`). */
+/** The providers of this build. */
 export function signInProviders(): SignInProviders {
-  current ??= fromSettings()
+  current ??= fromBuild()
   return current
 }
 

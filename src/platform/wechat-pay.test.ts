@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { createSandbox } from '../../sandbox/app'
 import { currentState, reset } from '../../sandbox/state'
 import { completeWeChatPayment, rechargeBook } from '../../sandbox/handlers/recharge'
 import { createUnavailableWeChatPay, weChatOrderInfo } from './wechat-pay'
@@ -61,5 +62,51 @@ describe('the providers', () => {
     expect(completeWeChatPayment(currentState(), info)).toBe('paid')
     expect(order.status).toBe(2)
     expect(completeWeChatPayment(currentState(), info)).toBe('failed')
+  })
+})
+
+describe('the provider of a build', () => {
+  afterEach(() => {
+    vi.unstubAllEnvs()
+    vi.unstubAllGlobals()
+    vi.doUnmock('./wechat-pay-sandbox')
+    vi.resetModules()
+  })
+
+  /** A waiting recharge the sandbox has prepared for WeChat, and its order information. */
+  function preparedRecharge() {
+    reset()
+    const order = rechargeBook(currentState()).orders.find((o) => o.status === 1)
+    if (!order) throw new Error('no waiting recharge seeded')
+    order.prepayId = 'p-1'
+    return { appid: 'wx', packageValue: 'Sign=WXPay', prepayid: 'p-1' }
+  }
+
+  it.each([
+    ['sandbox', 'sandbox', { ok: true }],
+    ['sandbox', 'e2e', { ok: true }],
+    ['sandbox', 'production', { ok: false, failure: 'unavailable' }],
+    ['', 'sandbox', { ok: false, failure: 'unavailable' }],
+  ])(
+    'VITE_WECHAT_PAY_PROVIDER %j in the %s build pays a prepared recharge: %o',
+    async (value, mode, result) => {
+      vi.stubEnv('VITE_WECHAT_PAY_PROVIDER', value)
+      vi.stubEnv('MODE', mode)
+      const sandbox = createSandbox({ testMode: true })
+      vi.stubGlobal('fetch', (url: string, init: RequestInit) => sandbox.request(url, init))
+      const { weChatPay } = await import('./wechat-pay')
+      expect(await weChatPay().requestPayment(preparedRecharge())).toEqual(result)
+    },
+  )
+
+  it("answers that WeChat Pay is not available when the stand-in's code does not come", async () => {
+    vi.stubEnv('VITE_WECHAT_PAY_PROVIDER', 'sandbox')
+    vi.stubEnv('MODE', 'sandbox')
+    vi.doMock('./wechat-pay-sandbox', () => Promise.reject(new TypeError('Failed to fetch a module')))
+    const { weChatPay } = await import('./wechat-pay')
+    expect(await weChatPay().requestPayment(preparedRecharge())).toEqual({
+      ok: false,
+      failure: 'unavailable',
+    })
   })
 })

@@ -2,7 +2,6 @@
 // against the sandbox's stand-in, every other build says the provider is not available.
 import { settings } from '@/settings'
 import { isRecord, isText, parseJson } from './json'
-import { createSandboxWeChatPay, postToSandbox } from './wechat-pay-sandbox'
 
 /** Why a payment did not go through: no provider here, the user backed out, or the provider refused it. */
 export type WeChatPayFailure = 'unavailable' | 'cancelled' | 'failed'
@@ -33,14 +32,28 @@ export function createUnavailableWeChatPay(): WeChatPay {
   return { requestPayment: async () => ({ ok: false, failure: 'unavailable' }) }
 }
 
+/**
+ * Where payments go: the sandbox's stand-in (VITE_WECHAT_PAY_PROVIDER "sandbox", never in a production build),
+ * else none. Read here, not in settings: only a condition on `import.meta.env` beside the `import()` lets the
+ * bundler leave the stand-in out of every other build.
+ */
+function fromBuild(): WeChatPay {
+  if (!(import.meta.env.VITE_WECHAT_PAY_PROVIDER === 'sandbox' && import.meta.env.MODE !== 'production'))
+    return createUnavailableWeChatPay()
+  // Fetched with the first payment; when its code does not come, nothing is paid and WeChat Pay is not available.
+  const sandbox = () =>
+    import('./wechat-pay-sandbox').then(
+      (module) => module.createSandboxWeChatPay(module.postToSandbox(settings.requestTimeout)),
+      createUnavailableWeChatPay,
+    )
+  return { requestPayment: async (orderInfo) => (await sandbox()).requestPayment(orderInfo) }
+}
+
 let current: WeChatPay | undefined
 
-/** The provider of this build (the setting `weChatPayProvider`). */
+/** The provider of this build. */
 export function weChatPay(): WeChatPay {
-  current ??=
-    settings.weChatPayProvider === 'sandbox'
-      ? createSandboxWeChatPay(postToSandbox(settings.requestTimeout))
-      : createUnavailableWeChatPay()
+  current ??= fromBuild()
   return current
 }
 

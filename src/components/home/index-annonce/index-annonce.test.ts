@@ -25,7 +25,7 @@ const pictures = () => banners.findAll('.index-annonce__picture').map((p) => p.a
 describe('index-annonce', () => {
   it('shows the banners of its service in the order of the answer, asked once', async () => {
     await place(2)
-    expect(pictures()).toEqual(['/pictures/advert-super-1.svg', '/pictures/advert-super-2.svg'])
+    expect(pictures()).toEqual(['/pictures/advert-super-1.fr.svg', '/pictures/advert-super-2.fr.svg'])
     expect(h.api.sentTo('/Advertising/GetList').map((r) => r.query.F_Location)).toEqual(['2'])
   })
 
