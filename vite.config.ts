@@ -34,7 +34,8 @@ export default defineConfig({
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'build/**/*.test.ts', 'bench/**/*.test.ts'],
-    setupFiles: ['src/testing/setup.ts'],
+    // TEST_NOW moves the clock to another day: see build/any-day.ts.
+    setupFiles: ['src/testing/shifted-date.ts', 'src/testing/setup.ts', 'sandbox/testing/pinned-clock.ts'],
     restoreMocks: true,
     server: { deps: { inline: ['vant'] } },
   },

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectTop, look, openAt, resetSandbox, topPage } from './support/app'
+import { expectTop, look, openAt, resetSandbox, topPage, settled } from './support/app'
 import { logIn } from './support/order-road'
 import { ADDRESS_BOOKS } from '../sandbox/fixtures/addresses'
 import { FREE_PHONE, SANDBOX_USER } from '../sandbox/fixtures/users'
@@ -205,8 +205,7 @@ for (const count of [10, 11]) {
     await entries(page).last().scrollIntoViewIfNeeded()
     await page.mouse.wheel(0, 3000)
     await expect(entries(page)).toHaveCount(count)
-    await page.waitForTimeout(300)
-    expect(lists).toEqual(count > 10 ? ['1', '2'] : ['1'])
+    expect(await settled(() => lists)).toEqual(count > 10 ? ['1', '2'] : ['1'])
   })
 }
 

@@ -1,5 +1,14 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test'
-import { animationsSettled, expectTop, heldGoods, openAt, resetSandbox, snap, topPage } from './support/app'
+import {
+  animationsSettled,
+  expectTop,
+  heldGoods,
+  openAt,
+  resetSandbox,
+  snap,
+  topPage,
+  settled,
+} from './support/app'
 import { SANDBOX_USER } from '../sandbox/fixtures/users'
 
 const HOME = 'pages/index/index'
@@ -54,11 +63,15 @@ test('with the position granted: nearest shops, a feed that grows on scroll and 
 
   const before = await heldGoods(page)
   await page.mouse.move(195, 600)
-  for (let i = 0; i < 6 && (await heldGoods(page)) <= before; i++) {
-    await page.mouse.wheel(0, 4000)
-    await page.waitForTimeout(300)
-  }
-  expect(await heldGoods(page)).toBeGreaterThan(before)
+  await expect
+    .poll(
+      async () => {
+        await page.mouse.wheel(0, 4000)
+        return heldGoods(page)
+      },
+      { intervals: [300] },
+    )
+    .toBeGreaterThan(before)
 
   await page.evaluate(() =>
     document.querySelector('section.shell-page:not([hidden]) .shop-nav-list__chip')?.scrollIntoView(),
@@ -94,19 +107,18 @@ test('a long feed draws only the cards near the screen, and draws them again on 
   const firstCard = topPage(page).locator('.super-goods-list__slot[data-key="0"]')
   await expect(firstCard).toBeVisible()
   await page.mouse.move(195, 600)
-  for (let i = 0; i < 20 && (await heldGoods(page)) < 40; i++) {
-    await page.mouse.wheel(0, -400)
-    await page.mouse.wheel(0, 6000)
-    await page.waitForTimeout(500)
-  }
+  await expect
+    .poll(
+      async () => {
+        await page.mouse.wheel(0, -400)
+        await page.mouse.wheel(0, 6000)
+        return heldGoods(page)
+      },
+      { intervals: [500], timeout: 20_000 },
+    )
+    .toBeGreaterThanOrEqual(40)
   // The last page is still handed out a card at a time: wait until the feed is still.
-  let held = await heldGoods(page)
-  for (let settled = false; !settled;) {
-    await page.waitForTimeout(1500)
-    const now = await heldGoods(page)
-    settled = now === held
-    held = now
-  }
+  const held = await settled(() => heldGoods(page), 1500)
   expect(held).toBeGreaterThanOrEqual(40)
   await expect(firstCard).toHaveCount(0)
   expect(await goods(page).count()).toBeLessThan(held)
@@ -134,7 +146,11 @@ test('goods that arrive while the tab is away are drawn beside the others when i
   // The first page is still handed out a card at a time while the supermarket tab is open.
   await page.locator('.shell-tabbar [data-tab="1"]').click()
   await expectTop(page, SUPER)
-  await page.waitForTimeout(2000)
+  await settled(
+    () =>
+      page.locator(`section.shell-page[data-page="${HOME}"] .super-goods-list`).getAttribute('data-goods'),
+    500,
+  )
   await page.locator('.shell-tabbar [data-tab="0"]').click()
   await expectTop(page, HOME)
   await expect(topPage(page).locator('.super-goods-list__slot[data-key="0"]')).toBeVisible()
@@ -146,12 +162,11 @@ test('a pull-down reloads the categories and the feed, not the nearest shops', a
   const sent = record(page)
   await openAt(page, HOME)
   await expect(goods(page).first()).toBeVisible()
-  await page.waitForTimeout(500)
   const counts = () =>
     ['/api/SysGoodsCategory/GetPageList', '/api/SellGoods/GetPageList', '/api/Shop/GetPageList'].map(
       (path) => sent(path).length,
     )
-  const [categories, feed, nearest] = counts()
+  const [categories, feed, nearest] = await settled(counts)
   await page.mouse.move(195, 330)
   await page.mouse.down()
   for (let y = 340; y <= 640; y += 20) await page.mouse.move(195, y)
@@ -175,7 +190,6 @@ test('outside every delivery area the tab says so', async ({ page, context }) =>
   await grant(context, OUT_OF_AREA)
   await openAt(page, HOME)
   await expect(topPage(page).locator('.index-address__text--out')).toContainText('hors de portée')
-  await page.waitForTimeout(500)
   await snap(page, 'home-out-of-area-fr')
 })
 
@@ -184,8 +198,7 @@ test('logging in reloads the tab', async ({ page, context }) => {
   const sent = record(page)
   await openAt(page, HOME)
   await expect(goods(page).first()).toBeVisible()
-  await page.waitForTimeout(500)
-  const before = sent('/api/Shop/GetPageList').length
+  const before = await settled(() => sent('/api/Shop/GetPageList').length)
   await openAt(page, 'pages/login/login')
   await topPage(page).locator('input[name="tel"]').fill('0341234567')
   await topPage(page).locator('input[name="pwd"]').fill(SANDBOX_USER.password)
@@ -206,13 +219,11 @@ for (const language of ['fr', 'zh-Hans'] as const) {
       await openAt(page, path)
       await expectTop(page, path)
       await expect(goods(page).first()).toBeVisible()
-      await page.waitForTimeout(600)
       await animationsSettled(page)
       await snap(page, `${name}-${language}`)
       await page.mouse.move(195, 600)
       await page.mouse.wheel(0, 900)
       await expect(topPage(page).locator('.home-tab__filters--sticky')).toBeVisible()
-      await page.waitForTimeout(400)
       await snap(page, `${name}-scrolled-${language}`)
     }
   })

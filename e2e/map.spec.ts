@@ -4,7 +4,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { first } from '../src/common/testing/lists'
 import type { MapCallbacks, MapMarker, MapPoint } from '../src/map/types'
 import { ICONS, ME_MARKER, POINTS, SHOP_MARKER } from './fixtures/map'
-import { snap } from './support/app'
+import { snap, settled } from './support/app'
 
 // The map module runs in the app's origin against the sandbox's stand-in script, loaded by its own loader.
 let harness = ''
@@ -100,8 +100,8 @@ test.describe('map', () => {
         address: expect.stringMatching(/^Analakely,\d+ Avenue de l'Indépendance/),
         ...POINTS.superette,
       })
-    await page.waitForTimeout(600)
-    const before = (await reports(page, 'addressSelect')).length
+    // The map looks up its centre half a second after it settles: read past that.
+    const before = (await settled(() => reports(page, 'addressSelect'), 600)).length
 
     await page.mouse.move(200, 420)
     await page.mouse.down()
@@ -115,14 +115,12 @@ test.describe('map', () => {
     await snap(page, 'map-address')
 
     await page.evaluate((lake) => window.mapsStandIn!.dragTo(lake), POINTS.lake)
-    await page.waitForTimeout(400)
-    expect(await reports(page, 'addressSelect')).toHaveLength(before + 1)
+    await expect.poll(() => reports(page, 'addressSelect')).toHaveLength(before + 1)
     await snap(page, 'map-address-lake')
 
     await page.evaluate(() => window.mapsStandIn!.failGeocoder('ERROR'))
     await page.evaluate((home) => window.mapsStandIn!.dragTo(home), POINTS.home)
-    await page.waitForTimeout(400)
-    expect(await reports(page, 'addressSelect')).toHaveLength(before + 1)
+    expect(await settled(() => reports(page, 'addressSelect'), 600)).toHaveLength(before + 1)
 
     await page.evaluate(() => window.mapsStandIn!.failGeocoder(null))
     await page.evaluate(() => window.mapHarness!.module.autoLocationNumFn(1))
@@ -169,7 +167,6 @@ test.describe('map', () => {
 
     await page.evaluate(() => window.mapsStandIn!.failSearch(true))
     await search('lac')
-    await page.waitForTimeout(400)
-    expect(await reports(page, 'getSearchList')).toHaveLength(2)
+    expect(await settled(() => reports(page, 'getSearchList'))).toHaveLength(2)
   })
 })

@@ -14,13 +14,17 @@ test.beforeEach(async ({ page }) => {
 for (const lang of ['fr', 'zh-Hans'] as const) {
   test(`the order tab lists the orders with the layout of the language (${lang})`, async ({ page }) => {
     await logIn(page, lang)
+    const listed = page.waitForResponse((r) => r.url().includes('/Order/GetList'))
     await openAt(page, TAB)
+    const orders = ((await (await listed).json()) as { data: { F_Id: string; F_CreatorTime: string }[] }).data
+    const created = orders.find((o) => o.F_Id === 'order-3001')?.F_CreatorTime
+    expect(created).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
     await expect(card(page, 'order-3001')).toBeVisible()
     const head = card(page, 'order-3001').locator('.order-card__head .order-card__status')
     const time = card(page, 'order-3001').locator('.order-card__time')
     if (lang === 'zh-Hans') {
       await expect(head).toHaveText('待支付')
-      await expect(time).toContainText('下单：2026-12-30 11:40:12')
+      await expect(time).toContainText(`下单：${created}`)
     } else {
       await expect(head).toHaveCount(0)
       await expect(time).toHaveCount(0)

@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test'
-import { animationsSettled, expectTop, openAt, resetSandbox, snap, topPage } from './support/app'
+import { animationsSettled, expectTop, openAt, resetSandbox, snap, topPage, settled } from './support/app'
 import { SANDBOX_USER } from '../sandbox/fixtures/users'
 
 const PROFILE = 'pages/customerInfo/customerInfo'
@@ -130,8 +130,7 @@ for (const [name, data] of [
     await expect.poll(() => uploads.length).toBe(1)
     // The loading cover goes once the upload has ended (or timed out) and its wait is over.
     await expect(page.locator('.van-toast--loading')).toBeHidden({ timeout: 12_000 })
-    await page.waitForTimeout(300)
-    expect(saves).toHaveLength(0)
+    expect(await settled(() => saves.length)).toBe(0)
     expect(await avatarWidth(page)).toBe(240)
   })
 }
@@ -144,8 +143,7 @@ test('leaving the crop page without a crop changes nothing', async ({ page }) =>
   await pickOnCropper(page)
   await topPage(page).locator('.custom-navbar__left').click()
   await expectTop(page, PROFILE)
-  await page.waitForTimeout(300)
-  expect(uploads).toHaveLength(0)
+  expect(await settled(() => uploads.length)).toBe(0)
 })
 
 test('a double tap on save sends once, then the page leaves', async ({ page }) => {
@@ -168,7 +166,6 @@ for (const language of ['fr', 'zh-Hans'] as const) {
     await openAt(page, PROFILE)
     await expectTop(page, PROFILE)
     await expect(topPage(page).locator('[data-field="name"]')).toHaveValue('Rakoto Andry')
-    await page.waitForTimeout(400)
     await snap(page, `profile-${language}`)
     await pickOnCropper(page)
     await animationsSettled(page)

@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test'
-import { animationsSettled, heldGoods, openAt, resetSandbox, snap, topPage } from './support/app'
+import { animationsSettled, heldGoods, openAt, resetSandbox, snap, topPage, settled } from './support/app'
 
 const SEARCH = 'pages/search/search'
 const ALL_SHOPS = 'pages/index-all-shop/index-all-shop'
@@ -48,8 +48,7 @@ test('searches shops by keyword, pages to the end, sorts, then switches to goods
   await toBottom(page)
   await expect(shopCards(page)).toHaveCount(15)
   await toBottom(page)
-  await page.waitForTimeout(300)
-  expect(sent.shops.map((q) => q.get('page'))).toEqual(['1', '2'])
+  expect(await settled(() => sent.shops.map((q) => q.get('page')))).toEqual(['1', '2'])
 
   await topPage(page).locator('.search-filter .van-dropdown-menu__title').click()
   await page.locator('[data-sort="1"]').click()
@@ -100,8 +99,7 @@ test('the all-shops page pages to its end', async ({ page }) => {
   await toBottom(page)
   await expect(shopCards(page)).toHaveCount(18)
   await toBottom(page)
-  await page.waitForTimeout(300)
-  expect(sent.shops.map((q) => q.get('page'))).toEqual(['1', '2'])
+  expect(await settled(() => sent.shops.map((q) => q.get('page')))).toEqual(['1', '2'])
 })
 
 for (const lang of ['fr', 'zh-Hans'] as const) {
@@ -130,7 +128,6 @@ for (const lang of ['fr', 'zh-Hans'] as const) {
     await expect(topPage(page).locator('.list-header__title')).toHaveText(
       lang === 'fr' ? 'supermarchés' : /./,
     )
-    await page.waitForTimeout(500)
     await snap(page, `all-shops-super-${lang}`)
     await openAt(page, `${ALL_GOODS}?type=1`)
     await expect(goodsCards(page).first()).toBeVisible()

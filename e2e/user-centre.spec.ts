@@ -26,7 +26,6 @@ for (const language of ['fr', 'zh-Hans'] as const) {
     for (const [name, url] of PAGES) {
       await openAt(page, url)
       await expectTop(page, url.split('?')[0] ?? url)
-      await page.waitForTimeout(600)
       await snap(page, `user-centre-${name}-${language}`)
     }
   })
@@ -35,7 +34,6 @@ for (const language of ['fr', 'zh-Hans'] as const) {
     await seed(page, { language, appLocale: language })
     await openAt(page, 'pages/user/user')
     await expectTop(page, 'pages/user/user')
-    await page.waitForTimeout(400)
     await snap(page, `user-centre-user-guest-${language}`)
   })
 }

@@ -24,11 +24,9 @@ for (const language of ['fr', 'zh-Hans'] as const) {
     await openAt(page, COLLECT)
     await expectTop(page, COLLECT)
     await expect(topPage(page).locator('.collect-item')).toHaveCount(6)
-    await page.waitForTimeout(400)
     await snap(page, `user-collect-shops-${language}`)
     await topPage(page).locator('.collect-tabs__tab[data-tab="1"]').click()
     await expect(topPage(page).locator('.collect-goods-item')).toHaveCount(10)
-    await page.waitForTimeout(400)
     await snap(page, `user-collect-goods-${language}`)
 
     await openAt(page, HISTORY)
@@ -36,16 +34,15 @@ for (const language of ['fr', 'zh-Hans'] as const) {
     await expect(topPage(page).locator('.user-history__label').first()).toHaveText(
       language === 'fr' ? 'aujourd’hui' : '今天',
     )
-    await page.waitForTimeout(400)
     await snap(page, `user-history-shops-${language}`)
     await topPage(page).locator('.collect-tabs__tab[data-tab="1"]').click()
     await expect(topPage(page).locator('.collect-goods-item')).toHaveCount(10)
-    await page.waitForTimeout(400)
     await snap(page, `user-history-goods-${language}`)
   })
 }
 
 test('a long press removes a favourite shop and the goods list pages on at the bottom', async ({ page }) => {
+  await page.clock.install()
   await logIn(page, 'fr')
   await openAt(page, COLLECT)
   await expectTop(page, COLLECT)
@@ -56,7 +53,8 @@ test('a long press removes a favourite shop and the goods list pages on at the b
   if (!box) throw new Error('no card')
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
   await page.mouse.down()
-  await page.waitForTimeout(700)
+  // Held for as long as a long press takes.
+  await page.clock.runFor(700)
   await page.mouse.up()
   const remove = card.locator('.collect-item__delete')
   await expect(remove).toBeVisible()
@@ -69,11 +67,15 @@ test('a long press removes a favourite shop and the goods list pages on at the b
   await topPage(page).locator('.collect-tabs__tab[data-tab="1"]').click()
   await expect(topPage(page).locator('.collect-goods-item')).toHaveCount(10)
   // Scrolled down in steps, as a finger would.
-  for (let i = 0; i < 8; i++) {
-    await page.mouse.wheel(0, 400)
-    await page.waitForTimeout(100)
-  }
-  await expect(topPage(page).locator('.collect-goods-item')).toHaveCount(12)
+  await expect
+    .poll(
+      async () => {
+        await page.mouse.wheel(0, 400)
+        return topPage(page).locator('.collect-goods-item').count()
+      },
+      { intervals: [100] },
+    )
+    .toBe(12)
 })
 
 test('a guest on the favourites page meets the log-in prompt', async ({ page }) => {
@@ -82,6 +84,5 @@ test('a guest on the favourites page meets the log-in prompt', async ({ page }) 
   await expectTop(page, COLLECT)
   await expect(topPage(page).locator('.collect-item')).toHaveCount(0)
   await expect(page.locator('.van-toast--loading')).toBeHidden()
-  await page.waitForTimeout(400)
   await snap(page, 'user-collect-guest-fr')
 })

@@ -18,7 +18,6 @@ for (const language of ['fr', 'zh-Hans'] as const) {
     await openAt(page, 'pages/user-suggest/user-suggest')
     await expectTop(page, 'pages/user-suggest/user-suggest')
     await expect(topPage(page).locator('.user-suggest__code')).toHaveText('RAK2024')
-    await page.waitForTimeout(400)
     await snap(page, `user-suggest-${language}`)
 
     for (const [name, fileType, heading] of [
@@ -30,7 +29,6 @@ for (const language of ['fr', 'zh-Hans'] as const) {
       const frame = topPage(page).locator('iframe.article-page__view')
       await expect(frame).toHaveAttribute('sandbox', 'allow-scripts')
       await expect(frame.contentFrame().locator('h1')).toContainText(heading)
-      await page.waitForTimeout(300)
       await snap(page, `article-${name}-${language}`)
     }
 

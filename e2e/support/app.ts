@@ -2,11 +2,31 @@ import { expect, type Page } from '@playwright/test'
 
 const SHOTS = 'e2e/.screenshots'
 
-/** Saves a screenshot to look at (e2e/.screenshots/<name>.png). */
+/** Saves a screenshot to look at (e2e/.screenshots/<name>.png), once the screen has come to rest. */
 export async function snap(page: Page, name: string): Promise<string> {
   const path = `${SHOTS}/${name}.png`
+  await screenAtRest(page)
   await page.screenshot({ path })
   return path
+}
+
+/** The screen is still: the pictures on it and the fonts have loaded and no animation is running. */
+export async function screenAtRest(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        await document.fonts.ready
+        const onScreen = (img: HTMLImageElement) => {
+          const box = img.getBoundingClientRect()
+          return (
+            box.width > 0 && box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth
+          )
+        }
+        return [...document.images].filter(onScreen).every((img) => !img.src || img.complete)
+      }),
+    )
+    .toBe(true)
+  await animationsSettled(page)
 }
 
 /** Puts the sandbox back to its seed and clears every fault. */
@@ -89,4 +109,25 @@ export async function fillStorage(page: Page, values: Record<string, string>): P
 export async function look(page: Page, name: string): Promise<void> {
   await animationsSettled(page)
   await snap(page, name)
+}
+
+/**
+ * The value once it has stopped changing: read every `every` ms until two reads agree. For what the
+ * app settles on by itself (a feed handed out a card at a time, the requests of a screen); a count
+ * that must not grow is read this way too, after the step that would make it grow.
+ */
+export async function settled<T>(read: () => T | Promise<T>, every = 300, timeout = 20_000): Promise<T> {
+  let last: string | undefined
+  await expect
+    .poll(
+      async () => {
+        const now = JSON.stringify(await read())
+        const still = now === last
+        last = now
+        return still
+      },
+      { intervals: [every], timeout },
+    )
+    .toBe(true)
+  return read()
 }

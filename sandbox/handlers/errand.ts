@@ -19,6 +19,7 @@ import type { HandlerContext, Registry } from '../registry'
 import type { SandboxState } from '../state'
 import { perState } from './per-state'
 import { payFromWallet, walletRefused } from './wallet'
+import { now, nowMs } from '../clock'
 
 /** One end of an errand, as the creation sends it. */
 export interface ErrandEnd {
@@ -122,7 +123,7 @@ function seedErrands(): SandboxErrand[] {
     collect,
     distance: km,
     amount: seed.amount ?? freightOf(km) + (tierOf(seed.weightId)?.F_WeightNumberPrice ?? 0),
-    created: new Date(Date.now() - seed.minutesAgo * 60_000),
+    created: new Date(nowMs() - seed.minutesAgo * 60_000),
     paymentWay: seed.status === 0 || seed.status === 70 ? 0 : 2,
     pickUpCode: codeOf(`${seed.id}-get`),
     receiptCode: codeOf(`${seed.id}-send`),
@@ -150,7 +151,7 @@ export function timeSpanOf(ms: number): string {
 
 /** An unpaid errand whose time ran out is cancelled when next looked at. */
 function expire(errand: SandboxErrand): void {
-  if (errand.status === 0 && Date.now() - errand.created.getTime() >= PAY_WINDOW_MS) errand.status = 70
+  if (errand.status === 0 && nowMs() - errand.created.getTime() >= PAY_WINDOW_MS) errand.status = 70
 }
 
 function findErrand(state: SandboxState, userId: string, id: unknown): SandboxErrand | undefined {
@@ -205,7 +206,7 @@ function detailOf(c: HandlerContext, e: SandboxErrand) {
       F_PickUpCode: e.status === 0 ? '' : e.pickUpCode,
       F_ReceiptCode: e.status === 0 ? '' : e.receiptCode,
       F_OrderAmount: e.amount,
-      F_TimeSpan: timeSpanOf(e.status === 0 ? e.created.getTime() + PAY_WINDOW_MS - Date.now() : 0),
+      F_TimeSpan: timeSpanOf(e.status === 0 ? e.created.getTime() + PAY_WINDOW_MS - nowMs() : 0),
     },
     shippingDto: shippingOf(e),
     deliveryPersonnelInfoDto: hasRider
@@ -261,7 +262,7 @@ export function register(registry: Registry): void {
     book.errands.unshift({
       F_Id: id,
       userId: user.id,
-      code: `PT${Date.now()}`,
+      code: `PT${nowMs()}`,
       status: 0,
       runType: b.F_OrderRunType,
       weightId: tier.F_Id,
@@ -270,10 +271,10 @@ export function register(registry: Registry): void {
       collect: end('F_Collect', to),
       distance: km,
       amount: freightOf(km) + tier.F_WeightNumberPrice,
-      created: new Date(),
+      created: now(),
       paymentWay: 0,
-      pickUpCode: codeOf(`${id}-get-${Date.now()}`),
-      receiptCode: codeOf(`${id}-send-${Date.now()}`),
+      pickUpCode: codeOf(`${id}-get-${nowMs()}`),
+      receiptCode: codeOf(`${id}-send-${nowMs()}`),
     })
     return c.ok(id)
   })

@@ -2,18 +2,10 @@ import { MESSAGES, TAKEOUT_ORDERS } from '../fixtures/messages'
 import { pictureAddress } from '../pictures'
 import type { HandlerContext, Registry } from '../registry'
 import { perState } from './per-state'
+import { daysAgoAt, timeText } from '../clock'
 
 /** Ids of the messages read so far, per user; the fixtures' own read marks count too. */
 const readMessages = perState(() => new Map<string, Set<string>>())
-
-const two = (n: number) => String(n).padStart(2, '0')
-
-/** "YYYY/MM/DD HH:mm:ss" of a day some days before today, local time. */
-function dayText(daysAgo: number, at: string): string {
-  const day = new Date()
-  day.setDate(day.getDate() - daysAgo)
-  return `${day.getFullYear()}/${two(day.getMonth() + 1)}/${two(day.getDate())} ${at}`
-}
 
 export function register(registry: Registry): void {
   registry.get('/api/Message/GetList', (c) => {
@@ -26,7 +18,7 @@ export function register(registry: Registry): void {
       F_TypeName: c.say(m.title),
       F_MessageInfo: c.say(m.info),
       F_IsRead: m.read || read.has(m.F_Id),
-      F_CreatorTime: dayText(m.daysAgo, m.at),
+      F_CreatorTime: timeText(daysAgoAt(m.daysAgo, m.at), '/'),
       F_KeyValue: m.F_KeyValue,
     }))
     return c.ok(list, list.length)

@@ -1,9 +1,10 @@
 // The customer's takeout orders after they are placed: the list, cancel, receipt, rider tips, the
 // order log and the price adjustments; test switches move an order, its rider and its count-down.
+import { nowMs, timeText } from '../clock'
 import { isNumber, isText } from '../../src/platform/json'
 import type { Texts } from '../envelope'
 import type { HandlerContext, Registry } from '../registry'
-import { findOrder, now, orderBook, orderCodeOf, STATUS_NAMES, type SandboxOrder } from './order-road'
+import { findOrder, nowText, orderBook, orderCodeOf, STATUS_NAMES, type SandboxOrder } from './order-road'
 import { findShop } from './goods'
 import { RIDER_RABE } from './order-seed'
 import { payFromWallet, walletRefused } from './wallet'
@@ -93,12 +94,14 @@ function logOf(c: HandlerContext, order: SandboxOrder) {
     (s) => s.from <= Math.min(order.status, 7) && (order.status !== 8 || s.from === 1),
   )
   const steps = order.status === 8 ? [...reached, CANCELLED_STEP] : reached
-  const start = new Date(order.created.replace(' ', 'T') + 'Z').getTime()
+  const start = new Date(order.created.replace(' ', 'T')).getTime()
+  // Four minutes a step, closer together when the order is younger than that, never ahead of now.
+  const step = Math.min(4 * 60 * 1000, Math.max(0, nowMs() - start) / steps.length)
   return steps
     .map((s, i) => ({
       F_TypeName: c.say(s.name),
       F_Content: c.say(s.content),
-      F_CreatorTime: new Date(start + i * 4 * 60 * 1000).toISOString().slice(0, 19).replace('T', ' '),
+      F_CreatorTime: timeText(new Date(start + Math.floor(i * step))),
     }))
     .reverse()
 }
@@ -141,7 +144,7 @@ export function register(registry: Registry): void {
     if (!order) return c.fail(500, c.say(NO_ORDER))
     if (order.status !== 6) return c.fail(500, c.say(NOT_DELIVERED))
     order.status = 7
-    order.live.completionTime = now()
+    order.live.completionTime = nowText()
     return c.ok(null)
   })
 
@@ -158,7 +161,7 @@ export function register(registry: Registry): void {
     const fromWallet = Number(c.body.F_OrderPaymentWay) === 1
     const refusal = payFromWallet(c.state, user.id, c.body.F_PayPassWord, fromWallet ? money : 0)
     if (refusal) return walletRefused(c, refusal)
-    order.live.rewards.push({ F_Amount: money, F_CreatorTime: now() })
+    order.live.rewards.push({ F_Amount: money, F_CreatorTime: nowText() })
     return c.ok(null)
   })
 
@@ -200,7 +203,7 @@ export function register(registry: Registry): void {
     const order = orderBook(state).orders.find((o) => o.F_Id === body.orderId)
     if (!order) return { error: `no order ${String(body.orderId)}` }
     if (!isNumber(body.seconds) || body.seconds < 0) return { error: 'seconds must be 0 or more' }
-    order.live.deadline = Date.now() + body.seconds * 1000
+    order.live.deadline = nowMs() + body.seconds * 1000
     return { ok: true }
   })
 }

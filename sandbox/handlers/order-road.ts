@@ -1,5 +1,6 @@
 // The takeout order road: the quote of a shop's cart, the coupons an order can use, e-coupon codes,
 // the phone check of a delivery address, creation, payment (cash or wallet) and the detail.
+import { now, nowMs, timeText } from '../clock'
 import { isNumber, isRecord, isText } from '../../src/platform/json'
 import type { Texts } from '../envelope'
 import { CDK_COUPONS, OLD_DELIVERY_FEES, SHOP_ACTIVITIES } from '../fixtures/order-offers'
@@ -76,7 +77,7 @@ export function freshLive(): OrderLive {
     deliveryWay: 1,
     rider: null,
     rewards: [],
-    deadline: Date.now() + 15 * 60 * 1000,
+    deadline: nowMs() + 15 * 60 * 1000,
     pickup: '',
     estimated: '',
     reason: null,
@@ -123,7 +124,8 @@ const BAD_COUPON: Texts = { fr: 'Ce coupon ne peut pas être utilisé.', 'zh-Han
 const CDK_UNKNOWN: Texts = { fr: 'Code inconnu.', 'zh-Hans': '兑换码不存在。' }
 const CDK_EXPIRED: Texts = { fr: 'Ce code a expiré.', 'zh-Hans': '兑换码已过期。' }
 
-export const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
+/** The present moment as the order server writes its times. */
+export const nowText = () => timeText(now())
 
 function cartLinesOf(state: SandboxState, userId: string, shopId: unknown, ids: string[]): SandboxCartLine[] {
   return carts(state).lines.filter((l) => l.userId === userId && l.shopId === shopId && ids.includes(l.F_Id))
@@ -191,7 +193,7 @@ function quote(
     reduction = coupon.amount
   } else if (isText(cdkId) && cdkId !== '') {
     const cdk = CDK_COUPONS.find((k) => k.F_CdkCouponId === cdkId)
-    if (!cdk || cdk.expires < now()) return BAD_COUPON
+    if (!cdk || cdk.expires < nowText()) return BAD_COUPON
     reduction = cdk.amount
   }
   // Coupons apply to the goods and the packing only.
@@ -234,7 +236,7 @@ export function findOrder(state: SandboxState, userId: string, id: unknown): San
 }
 
 /** "hh:mm:ss" left until the deadline; "00:00:00" once passed, "" without one. */
-export function timeSpanOf(deadline: number | null, at = Date.now()): string {
+export function timeSpanOf(deadline: number | null, at = nowMs()): string {
   if (deadline === null) return ''
   const left = Math.max(0, Math.floor((deadline - at) / 1000))
   const two = (n: number) => String(n).padStart(2, '0')
@@ -356,7 +358,7 @@ export function register(registry: Registry): void {
     c.requireUser()
     const cdk = CDK_COUPONS.find((k) => k.code === c.query.F_Code)
     if (!cdk) return c.fail(500, c.say(CDK_UNKNOWN))
-    if (cdk.expires < now()) return c.fail(500, c.say(CDK_EXPIRED))
+    if (cdk.expires < nowText()) return c.fail(500, c.say(CDK_EXPIRED))
     return c.ok({
       F_Name: c.say(cdk.name),
       F_Amount: cdk.amount,
@@ -396,7 +398,7 @@ export function register(registry: Registry): void {
       orderAmount: q.orderAmount,
       actualAmount: isLucky ? Math.round(q.orderAmount * LUCKY_SHARE) : q.actualAmount,
       isLucky,
-      created: now(),
+      created: nowText(),
       live: freshLive(),
     }
     // Newest first, as the seeded orders are.
@@ -422,9 +424,9 @@ export function register(registry: Registry): void {
     }
     order.status = 2
     order.paymentWay = way
-    order.live.paymentTime = now()
+    order.live.paymentTime = nowText()
     // The merchant has its own time to accept.
-    order.live.deadline = Date.now() + 10 * 60 * 1000
+    order.live.deadline = nowMs() + 10 * 60 * 1000
     return c.ok(null)
   })
 

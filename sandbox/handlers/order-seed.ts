@@ -1,5 +1,6 @@
 // The sandbox customer's takeout orders at start: one in each status, a rider on the way, tips,
 // price adjustments and a long tail of delivered orders so the "delivered" filter spans three pages.
+import { daysAgoAt, nowMs, timeText } from '../clock'
 import type { Texts } from '../envelope'
 import type { SandboxState } from '../state'
 import { SANDBOX_USER } from '../fixtures/users'
@@ -56,15 +57,18 @@ interface Seed {
   status: number
   paymentWay: number
   specs: [productId: string, count: number][]
-  created: string
+  /** How long before now the order was placed. */
+  secondsAgo: number
   /** Seconds left before the automatic cancellation (statuses 1 and 2). */
   timeLeft?: number
   rider?: SandboxRider
-  rewards?: SandboxReward[]
+  /** Tips with how long before now each was given. */
+  rewards?: { F_Amount: number; secondsAgo: number }[]
   pickup?: string
-  estimated?: string
+  /** Seconds from now to the estimated delivery; below 0 when it is late. */
+  estimatedIn?: number
   reason?: Texts
-  adjustments?: SandboxAdjustment[]
+  adjustments?: (Omit<SandboxAdjustment, 'F_CreatorTime'> & { secondsAgo: number })[]
   deliveryWay?: number
 }
 
@@ -78,7 +82,7 @@ const SEEDS: Seed[] = [
       ['spec-0101-1', 2],
       ['spec-0105-1', 1],
     ],
-    created: '2026-12-30 11:40:12',
+    secondsAgo: 1188,
     timeLeft: 14 * 60 + 59,
   },
   {
@@ -87,7 +91,7 @@ const SEEDS: Seed[] = [
     status: 2,
     paymentWay: 2,
     specs: [['spec-0202-1', 1]],
-    created: '2026-12-30 11:20:05',
+    secondsAgo: 2395,
     timeLeft: 9 * 60 + 30,
   },
   {
@@ -100,9 +104,9 @@ const SEEDS: Seed[] = [
       ['spec-0104-1', 2],
       ['spec-0105-1', 1],
     ],
-    created: '2026-12-30 11:02:44',
-    rewards: [{ F_Amount: 1000, F_CreatorTime: '2026-12-30 11:10:03' }],
-    estimated: '2026-12-30 12:05:00',
+    secondsAgo: 3436,
+    rewards: [{ F_Amount: 1000, secondsAgo: 2997 }],
+    estimatedIn: 300,
   },
   {
     id: 'order-3004',
@@ -110,10 +114,10 @@ const SEEDS: Seed[] = [
     status: 4,
     paymentWay: 2,
     specs: [['spec-0204-1', 2]],
-    created: '2026-12-30 10:48:31',
+    secondsAgo: 4289,
     rider: RIDER_RABE,
     pickup: '4721',
-    estimated: '2026-12-30 11:45:00',
+    estimatedIn: -900,
   },
   {
     id: 'order-3005',
@@ -121,9 +125,9 @@ const SEEDS: Seed[] = [
     status: 5,
     paymentWay: 1,
     specs: [['spec-0301-1', 1]],
-    created: '2026-12-30 10:30:09',
+    secondsAgo: 5391,
     rider: { ...RIDER_RABE, F_CurrentLatitude: -18.9062, F_CurrentLongitude: 47.5275 },
-    estimated: '2026-12-30 11:20:00',
+    estimatedIn: -2400,
   },
   {
     id: 'order-3006',
@@ -134,11 +138,11 @@ const SEEDS: Seed[] = [
       ['spec-0202-1', 1],
       ['spec-0204-1', 1],
     ],
-    created: '2026-12-30 09:55:40',
+    secondsAgo: 7460,
     rider: RIDER_RABE,
     adjustments: [
       {
-        F_CreatorTime: '2026-12-30 10:01:17',
+        secondsAgo: 7123,
         F_Description: {
           fr: 'Un plat remplacé à la demande du client',
           'zh-Hans': '应顾客要求更换一道菜',
@@ -162,7 +166,7 @@ const SEEDS: Seed[] = [
       ['spec-0104-2', 2],
       ['spec-0105-1', 5],
     ],
-    created: '2026-12-29 19:12:00',
+    secondsAgo: 60480,
     rider: RIDER_RABE,
   },
   {
@@ -174,7 +178,7 @@ const SEEDS: Seed[] = [
       ['spec-0502-1', 6],
       ['spec-0503-1', 2],
     ],
-    created: '2026-12-29 08:03:27',
+    secondsAgo: 100593,
     reason: CUSTOMER_CANCEL,
     deliveryWay: 2,
   },
@@ -201,12 +205,9 @@ function linesOf(state: SandboxState, specs: Seed['specs']): SandboxOrderLine[] 
   })
 }
 
-function dayBefore(days: number): string {
-  const day = new Date(Date.UTC(2026, 11, 28 - days, 12, 30, 0))
-  return day.toISOString().slice(0, 19).replace('T', ' ')
-}
-
 function orderOf(state: SandboxState, seed: Seed, freight: number): SandboxOrder {
+  const ago = (seconds: number) => timeText(new Date(nowMs() - seconds * 1000))
+  const created = ago(seed.secondsAgo)
   const lines = linesOf(state, seed.specs)
   const goodsAmount = lines.reduce((sum, l) => sum + l.price * l.count, 0)
   const packPrice = lines.reduce((sum, l) => sum + l.pack * l.count, 0)
@@ -228,19 +229,22 @@ function orderOf(state: SandboxState, seed: Seed, freight: number): SandboxOrder
     orderAmount,
     actualAmount: orderAmount,
     isLucky: false,
-    created: seed.created,
+    created,
     live: {
       deliveryWay: seed.deliveryWay ?? 1,
       rider: seed.rider ? { ...seed.rider } : null,
-      rewards: [...(seed.rewards ?? [])],
-      deadline: seed.timeLeft === undefined ? null : Date.now() + seed.timeLeft * 1000,
+      rewards: (seed.rewards ?? []).map((r) => ({ F_Amount: r.F_Amount, F_CreatorTime: ago(r.secondsAgo) })),
+      deadline: seed.timeLeft === undefined ? null : nowMs() + seed.timeLeft * 1000,
       pickup: seed.pickup ?? '',
-      estimated: seed.estimated ?? '',
+      estimated: seed.estimatedIn === undefined ? '' : ago(-seed.estimatedIn),
       reason: seed.reason ?? null,
-      adjustments: seed.adjustments ?? [],
-      paymentTime: seed.status >= 2 && seed.status <= 7 ? seed.created : '',
-      confirmTime: seed.status >= 3 && seed.status <= 7 ? seed.created : '',
-      completionTime: seed.status === 7 ? seed.created : '',
+      adjustments: (seed.adjustments ?? []).map(({ secondsAgo, ...a }) => ({
+        ...a,
+        F_CreatorTime: ago(secondsAgo),
+      })),
+      paymentTime: seed.status >= 2 && seed.status <= 7 ? created : '',
+      confirmTime: seed.status >= 3 && seed.status <= 7 ? created : '',
+      completionTime: seed.status === 7 ? created : '',
     },
   }
 }
@@ -255,7 +259,8 @@ export function seedOrders(state: SandboxState): SandboxOrder[] {
       status: 7,
       paymentWay: 2,
       specs: [[i % 2 === 0 ? 'spec-0204-1' : 'spec-0401-1', 1 + (i % 3)]],
-      created: dayBefore(i),
+      // Half past noon on each day before, from two days back.
+      secondsAgo: Math.round((nowMs() - daysAgoAt(i + 2, '12:30').getTime()) / 1000),
     }
     orders.push(orderOf(state, seed, 2000))
   }

@@ -8,6 +8,7 @@ import type { HandlerContext, Registry } from '../registry'
 import type { SandboxState } from '../state'
 import { perState } from './per-state'
 import { payFromWallet, walletRefused } from './wallet'
+import { daysAgoAt, now, nowMs, timeText } from '../clock'
 
 export interface SandboxRecharge {
   F_Id: string
@@ -35,19 +36,6 @@ export type NextPayment = 'normal' | 'cancelled' | 'failed' | 'notJson'
 
 const two = (n: number) => String(n).padStart(2, '0')
 
-function dayAt(daysAgo: number, at: string): Date {
-  const day = new Date()
-  day.setDate(day.getDate() - daysAgo)
-  const [h = 0, m = 0, s = 0] = at.split(':').map(Number)
-  day.setHours(h, m, s, 0)
-  return day
-}
-
-function timeText(d: Date): string {
-  const date = `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
-  return `${date} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
-}
-
 function orderCode(d: Date, n: number): string {
   return `RC${d.getFullYear()}${two(d.getMonth() + 1)}${two(d.getDate())}${String(n).padStart(5, '0')}`
 }
@@ -56,7 +44,7 @@ const book = perState(() => ({
   next: 7200,
   nextPayment: 'normal' as NextPayment,
   orders: SEEDED_RECHARGES.map((seed, i): SandboxRecharge => {
-    const created = dayAt(seed.daysAgo, seed.at)
+    const created = daysAgoAt(seed.daysAgo, seed.at)
     return {
       F_Id: seed.F_Id,
       F_OrderCode: orderCode(created, 100 + i),
@@ -106,11 +94,11 @@ const BAD_WAY: Texts = { fr: 'Mode de paiement inconnu.', 'zh-Hans': '未知的�
 function markPaid(order: SandboxRecharge, way: 1 | 2): void {
   order.status = 2
   order.paymentWay = way
-  order.doneAt = Date.now() + PROCESSING_MS
+  order.doneAt = nowMs() + PROCESSING_MS
 }
 
 function advance(order: SandboxRecharge): SandboxRecharge {
-  if (order.status === 2 && Date.now() >= order.doneAt) order.status = 3
+  if (order.status === 2 && nowMs() >= order.doneAt) order.status = 3
   return order
 }
 
@@ -203,7 +191,7 @@ export function register(registry: Registry): void {
       if (!isNumber(amount) || !isMultipleOf500(amount) || type !== 1) return c.fail(500, c.say(BAD_AMOUNT))
       const data = book(c.state)
       data.next += 1
-      const created = new Date()
+      const created = now()
       data.orders.unshift({
         F_Id: `rch-${data.next}`,
         F_OrderCode: orderCode(created, data.next),
@@ -237,7 +225,7 @@ export function register(registry: Registry): void {
     const data = book(c.state)
     order.paymentWay = 1
     order.pendingAmount = Math.round(order.amount * YUAN_PER_AR * 100) / 100
-    order.prepayId = `wx-prepay-${order.F_Id}-${Date.now().toString(36)}`
+    order.prepayId = `wx-prepay-${order.F_Id}-${nowMs().toString(36)}`
     if (data.nextPayment === 'notJson') {
       data.nextPayment = 'normal'
       return c.ok('<xml><return_code>FAIL</return_code></xml>')
@@ -247,7 +235,7 @@ export function register(registry: Registry): void {
         partnerid: '1900000109',
         prepayid: order.prepayId,
         noncestr: Math.random().toString(36).slice(2, 18),
-        timestamp: String(Math.floor(Date.now() / 1000)),
+        timestamp: String(Math.floor(nowMs() / 1000)),
         sign: 'SANDBOX-SIGN',
       }),
     )

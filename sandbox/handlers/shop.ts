@@ -4,6 +4,7 @@ import { userOfToken } from '../state'
 import { findShop, SHOP_UNKNOWN } from './goods'
 import { perState } from './per-state'
 import { FAVOURITE_SHOPS } from '../fixtures/favourites'
+import { now } from '../clock'
 
 /** Favourite shop ids by user id, in the order they were added. */
 export const favouriteShops = perState<Map<string, string[]>>(
@@ -23,7 +24,7 @@ export function register(registry: Registry): void {
     const user = userOfToken(c.state, c.token)
     const favourites = user ? (favouriteShops(c.state).get(user.id) ?? []) : []
     const hours = (day: SandboxHours) => ({ ...day, F_WeekStr: c.say(day.F_WeekStr) })
-    const today = shop.hours[weekdayIndex(new Date())]
+    const today = shop.hours[weekdayIndex(now())]
     const answer: Record<string, unknown> = {
       shop: {
         F_Id: shop.F_Id,

@@ -1,5 +1,6 @@
 import { createHmac, randomUUID } from 'node:crypto'
 import type { Registry } from '../registry'
+import { nowMs } from '../clock'
 
 /** How long a signature works. */
 export const SIGNATURE_LIFETIME_MS = 5 * 60_000
@@ -15,7 +16,7 @@ export function register(registry: Registry): void {
   // Sample upload page only; not an operation of the app's catalogue.
   registry.get('/api/upfile/GetUploadSignature', (c) => {
     const key = `samples/${randomUUID()}`
-    const expiration = new Date(Date.now() + SIGNATURE_LIFETIME_MS).toISOString()
+    const expiration = new Date(nowMs() + SIGNATURE_LIFETIME_MS).toISOString()
     const policy = Buffer.from(
       JSON.stringify({
         expiration,

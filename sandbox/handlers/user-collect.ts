@@ -5,13 +5,10 @@ import type { SandboxState } from '../state'
 import { findGoods, findShop } from './goods'
 import { pageOf } from './paging'
 import { favouriteShops } from './shop'
+import { dayStart, timeText } from '../clock'
 
 /** Year-month-day, local time, `daysAgo` days before now. */
-function dayOf(daysAgo: number, now = new Date()): string {
-  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysAgo)
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`
-}
+const dayOf = (daysAgo: number): string => timeText(dayStart(daysAgo)).slice(0, 10)
 
 function shopEntry(shop: SandboxShop, entryId: string) {
   return {

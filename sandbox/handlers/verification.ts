@@ -8,6 +8,7 @@ import type { Registry } from '../registry'
 import type { SandboxUser } from '../records'
 import type { SandboxState } from '../state'
 import { perState } from './per-state'
+import { nowMs } from '../clock'
 
 /** How long a code can be checked or used. */
 export const CODE_LIFETIME_MS = 10 * 60 * 1000
@@ -93,7 +94,7 @@ function remember(
   const entry: SentCode = {
     ...code,
     code: String(randomInt(0, 1_000_000)).padStart(6, '0'),
-    sentAt: Date.now(),
+    sentAt: nowMs(),
     checked: false,
     replaced: false,
   }
@@ -120,7 +121,7 @@ function lastOf(list: readonly SentCode[], test: (entry: SentCode) => boolean): 
   return undefined
 }
 
-const alive = (entry: SentCode) => !entry.replaced && Date.now() - entry.sentAt <= CODE_LIFETIME_MS
+const alive = (entry: SentCode) => !entry.replaced && nowMs() - entry.sentAt <= CODE_LIFETIME_MS
 
 /** The newest live code sent on the channel to the address for the road. */
 function latest(state: SandboxState, channel: CodeChannel, to: string, type: number): SentCode | undefined {

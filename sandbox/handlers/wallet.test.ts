@@ -14,6 +14,7 @@ import {
 } from '../../src/api/catalogue'
 import { SANDBOX_TOKEN, setUpHarness, type Harness } from '../../src/api/testing/harness'
 import { sandboxSwitch, testSandbox } from '../../src/api/testing/sandbox-bridge'
+import { now as clockNow } from '../clock'
 import { currentState, SANDBOX_USER, SANDBOX_USER_CN } from '../state'
 import { bills, payPasswords, wallets } from './wallet'
 
@@ -26,7 +27,7 @@ const refusal = (call: Promise<unknown>) =>
     () => 200,
     (e: { resultCode: number }) => e.resultCode,
   )
-const now = new Date()
+const now = clockNow()
 const thisMonth = { F_Year: now.getFullYear(), F_Month: String(now.getMonth() + 1).padStart(2, '0') }
 
 beforeEach(() => {

@@ -10,6 +10,7 @@ import type { SandboxState } from '../state'
 import { perState } from './per-state'
 import { spendSentCode } from './verification'
 import { realtimeHub } from '../realtime'
+import { now as clockNow, nowMs } from '../clock'
 
 /** Wallets by user id. */
 export const wallets = perState<Map<string, SandboxWallet>>(
@@ -117,7 +118,7 @@ export function walletRefused(c: HandlerContext, refusal: WalletRefusal) {
 }
 
 let serial = 0
-const newId = (prefix: string) => `${prefix}-${Date.now().toString(36)}-${(serial += 1)}`
+const newId = (prefix: string) => `${prefix}-${nowMs().toString(36)}-${(serial += 1)}`
 
 /** Writes a bill of this month to the user's list. */
 export function writeBill(
@@ -125,7 +126,7 @@ export function writeBill(
   userId: string,
   bill: Pick<SandboxBill, 'F_CapitalType' | 'F_CapitalPurpose' | 'F_Amount' | 'F_Description' | 'status'>,
 ): SandboxBill {
-  const now = new Date()
+  const now = clockNow()
   const written: SandboxBill = {
     F_Id: newId('bill'),
     F_CapitalPurposeDes: '',
