@@ -120,6 +120,28 @@ test('fills one cart from the menu, the goods page and the in-shop search, then 
   expect(page.url()).toContain('shopType=1')
 })
 
+for (const where of ['menu card', 'cart popup'] as const) {
+  test(`two quick taps on plus in the ${where} and settle at once: the order lists what its price counts`, async ({
+    page,
+  }) => {
+    await logIn(page)
+    await openAt(page, `${SHOP}?id=shop-01`)
+    await card(page, 'goods-0101').locator('.shop-detail-goods-item__add').click()
+    await expect(cartBadge(page)).toHaveText('1')
+    if (where === 'cart popup') await openCartPopup(page)
+    const box = where === 'menu card' ? card(page, 'goods-0101') : cartLines(page).first()
+    const bar = where === 'menu card' ? '.shop-cart__bar--fixed' : '.shop-cart__sheet'
+    await box.locator('.custom-number-box__plus').click()
+    await box.locator('.custom-number-box__plus').click()
+    await topPage(page).locator(`${bar} .shop-cart__settle`).click()
+    await expectTop(page, 'pages/order-submit/order-submit')
+    const order = topPage(page)
+    await expect(order.locator('.order-submit-goods__count')).toHaveText('x3')
+    await expect(order.locator('.order-submit-goods__price')).toHaveText('4,500Ar')
+    await expect(order.locator('.order-price__row').first()).toContainText('4,500')
+  })
+}
+
 test('a resting shop refuses to settle, and back then leaves it', async ({ page }) => {
   await logIn(page)
   await openAt(page, `${SHOP}?id=shop-04`)

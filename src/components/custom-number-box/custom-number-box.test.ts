@@ -9,6 +9,7 @@ import { toastShow } from '@/common/toast'
 import { first } from '@/common/testing/lists'
 import { storeKey } from '@/store'
 import CustomNumberBox from './custom-number-box.vue'
+import { countWrites } from './custom-number-box'
 
 let h: Harness
 let box: VueWrapper | undefined
@@ -63,6 +64,37 @@ describe('custom-number-box', () => {
     expect(wrapper.emitted('getCartInfo')).toHaveLength(1)
     expect(h.store.state).toMatchObject({ isGetCart: true, cartChanges: 1 })
     expect(await serverCount()).toEqual([5])
+  })
+
+  it('a settle sends the waiting count at once, a tap made meanwhile too, and ends once both are answered', async () => {
+    expect(await countWrites.answered()).toBe(false)
+    const id = await cartLine(2)
+    const answers: Array<() => void> = []
+    h.api.on(
+      'POST',
+      '/ShopCart/SetCartNum',
+      () => new Promise((resolve) => answers.push(() => resolve({ body: envelope(null) }))),
+    )
+    const wrapper = place({ num: 2, cartId: id, stock: 40 })
+    await tap(wrapper, 'plus')
+    let answered: boolean | undefined
+    const settled = countWrites.answered().then((any) => (answered = any))
+    await flushPromises()
+    await tap(wrapper, 'plus')
+    answers.shift()?.()
+    await flushPromises()
+    expect([writes(), answered]).toEqual([
+      [
+        { F_Id: id, F_Number: 3 },
+        { F_Id: id, F_Number: 4 },
+      ],
+      undefined,
+    ])
+    answers.shift()?.()
+    await settled
+    expect(answered).toBe(true)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(writes()).toHaveLength(2)
   })
 
   it('sends the pending count when it is unmounted, never dropping it', async () => {

@@ -53,3 +53,45 @@ export function createWriteWindow(write: () => void, wait = WRITE_WINDOW): Write
     },
   }
 }
+
+/** The count writes of all number boxes alive, so that settling can wait for the cart the user left. */
+export interface CountWrites {
+  /** A box's window, sent at once by `answered`; the function returned forgets it. */
+  watch(window: WriteWindow): () => void
+  /** A write on its way. */
+  track(write: Promise<void>): void
+  /**
+   * Sends every count still waiting in a window now and resolves once every write has been answered, also
+   * those of taps made meanwhile; true when there was any.
+   */
+  answered(): Promise<boolean>
+}
+
+export function createCountWrites(): CountWrites {
+  const windows = new Set<WriteWindow>()
+  const underWay = new Set<Promise<void>>()
+  const waiting = () => [...windows].some((window) => window.pending)
+  return {
+    watch(window) {
+      windows.add(window)
+      return () => windows.delete(window)
+    },
+    track(write) {
+      underWay.add(write)
+      const done = () => void underWay.delete(write)
+      write.then(done, done)
+    },
+    async answered() {
+      let any = false
+      while (waiting() || underWay.size > 0) {
+        any = true
+        for (const window of windows) window.flush()
+        await Promise.allSettled([...underWay])
+      }
+      return any
+    },
+  }
+}
+
+/** The one set every number box writes through. */
+export const countWrites = createCountWrites()

@@ -3,7 +3,7 @@ import { runErrOrderPay } from '@/api/catalogue'
 import type { PaymentWayCode } from '@/api/records'
 import { toastShow } from '@/common/toast'
 import type { CommonPopupExposed } from '@/components/common-popup/common-popup'
-import { createPayRoad, payFailureOf } from '@/components/order-submit-popup/pay-road'
+import { createPayRoad } from '@/components/order-submit-popup/pay-road'
 import type { WalletPayModalExposed } from '@/components/wallet-pay-modal/wallet-pay-modal'
 import { translate } from '@/locale/translate'
 
@@ -19,42 +19,33 @@ export interface ErrandPayOptions {
 }
 
 export interface ErrandPay {
+  /** Shut from the first tap until a refusal or `reopen`. */
   readonly busy: Ref<boolean>
-  /** Pays the errand with the six digits, or the empty text for cash; taps during a payment are ignored. */
+  /** Pays the errand with the six digits, or the empty text for cash; taps meanwhile are ignored. */
   pay(password: string): Promise<void>
+  /** The page offers the payment again, on the order read again. */
+  reopen(): void
 }
 
 /** The payment of an errand order. A pay answer that never came may have paid: it is not sent again. */
 export function useErrandPay(options: ErrandPayOptions): ErrandPay {
-  let lost = false
   const road = createPayRoad({
-    async send(password) {
-      try {
-        return await runErrOrderPay({
-          F_Id: options.orderId(),
-          data: password,
-          str: options.way() as PaymentWayCode,
-        })
-      } catch (error) {
-        lost = payFailureOf(error).kind === 'lost'
-        throw error
-      }
-    },
+    send: (password) =>
+      runErrOrderPay({ F_Id: options.orderId(), data: password, str: options.way() as PaymentWayCode }),
     dialog: options.dialog,
     onPaid: options.onPaid,
+    async onLost() {
+      options.sheet()?.close()
+      toastShow(translate('connect.error'))
+      await options.onLost()
+    },
   })
 
   return {
     busy: road.busy,
     async pay(password) {
-      if (road.busy.value) return
-      lost = false
-      const result = await road.pay(password)
-      if (result !== 'refused' || !lost) return
-      options.sheet()?.close()
-      options.dialog()?.closeModal()
-      toastShow(translate('connect.error'))
-      await options.onLost()
+      await road.pay(password)
     },
+    reopen: road.reopen,
   }
 }

@@ -14,7 +14,7 @@ import { toastShow } from '@/common/toast'
 import { isRecord, isText } from '@/platform/json'
 import WalletPayModal from '../wallet-pay-modal/wallet-pay-modal.vue'
 import type { WalletPayModalExposed } from '../wallet-pay-modal/wallet-pay-modal'
-import { createPayRoad, readOrderStatus, type PayRoadOptions } from './pay-road'
+import { createPayRoad, readOrderStatus, type PayResult, type PayRoadOptions } from './pay-road'
 
 const PASSWORD = '246810'
 let h: Harness
@@ -167,23 +167,83 @@ describe('pay road: what the server answers, what is shown and kept', () => {
     },
   )
 
-  it('a lost answer of an unpaid order is a plain failure; a failed re-read makes the next pay read first', async () => {
+  it('a lost answer of an unpaid order closes the dialog and shuts the road; a failed re-read makes the next pay read first', async () => {
     const { id } = await unpaidOrder()
     const { modal } = await openDialog()
+    await typeDigits('135790')
     h.api.on('POST', '/Order/Pay', { status: 502, body: '' })
-    const { payRoad, paid } = road(id, modal, 2)
-    expect(await payRoad.pay('')).toBe('refused')
+    const lost = vi.fn()
+    const { payRoad, paid } = road(id, modal, 2, { onLost: lost })
+    expect(await payRoad.pay('')).toBe('lost')
+    await nextTick()
+    expect(dialogState()).toEqual([false, '', 0])
+    expect(lost).toHaveBeenCalledTimes(1)
     expect(h.api.sentTo('/Order/GetDetailed')).toHaveLength(1)
+    expect(await payRoad.pay('')).toBe('ignored')
+    expect(h.api.sentTo('/Order/Pay')).toHaveLength(1)
 
+    // The page offers the payment again on the order read again.
+    payRoad.reopen()
     h.api.on('GET', '/Order/GetDetailed', { offline: true })
     expect(await payRoad.pay('')).toBe('unknown')
+    expect(lost).toHaveBeenCalledTimes(2)
     // Meanwhile the order got paid (the lost answer had gone through after all).
     runThenAnswer({ status: 502, body: '' })
     h.api.on('GET', '/Order/GetDetailed', { status: 200, body: envelope({ order: { F_Status: 2 } }) })
     const sentBefore = h.api.sentTo('/Order/Pay').length
+    payRoad.reopen()
     expect(await payRoad.pay('')).toBe('paid')
     expect(h.api.sentTo('/Order/Pay')).toHaveLength(sentBefore)
     expect(paid).toHaveBeenCalledTimes(1)
+  })
+
+  it('an HTTP 502 at once and a second tap 30 ms later send one Pay, again and again', async () => {
+    const { id } = await unpaidOrder()
+    const { modal } = await openDialog()
+    const { payRoad } = road(id, modal, 2, { onLost: vi.fn() })
+    h.api.on('POST', '/Order/Pay', { status: 502, body: 'Bad gateway' })
+    for (let round = 1; round <= 20; round += 1) {
+      payRoad.reopen()
+      const first = payRoad.pay('')
+      await new Promise((resolve) => setTimeout(resolve, 30))
+      const second = payRoad.pay('')
+      expect([await first, await second]).toEqual(['lost', 'ignored'])
+      expect(h.api.sentTo('/Order/Pay')).toHaveLength(round)
+    }
+  })
+
+  it.each<[PayResult, boolean, FakeReply | null]>([
+    ['paid', false, null],
+    ['lost', false, { status: 502, body: '' }],
+    ['wrongPassword', true, { body: envelope(null, 110, 'Code de paiement incorrect.') }],
+    ['refused', true, { body: envelope(null, 500, 'Solde du portefeuille insuffisant.') }],
+  ])(
+    'after %s the road takes the next tap at once: %s; else only once reopened',
+    async (result, open, reply) => {
+      const { id } = await unpaidOrder()
+      const { modal } = await openDialog()
+      if (reply) h.api.on('POST', '/Order/Pay', reply)
+      const { payRoad } = road(id, modal, 1, { onLost: vi.fn() })
+      expect(await payRoad.pay(PASSWORD)).toBe(result)
+      expect(payRoad.busy.value).toBe(!open)
+      payRoad.reopen()
+      expect(payRoad.busy.value).toBe(false)
+    },
+  )
+
+  it('a reopen while the payment runs keeps the road shut', async () => {
+    const { id } = await unpaidOrder()
+    const { modal } = await openDialog()
+    let answer: (reply: FakeReply) => void = () => undefined
+    h.api.on('POST', '/Order/Pay', () => new Promise<FakeReply>((resolve) => (answer = resolve)))
+    const { payRoad } = road(id, modal, 2, { onLost: vi.fn() })
+    const first = payRoad.pay('')
+    await vi.waitFor(() => expect(h.api.sentTo('/Order/Pay')).toHaveLength(1))
+    payRoad.reopen()
+    expect(await payRoad.pay('')).toBe('ignored')
+    answer({ status: 502, body: '' })
+    expect(await first).toBe('lost')
+    expect(h.api.sentTo('/Order/Pay')).toHaveLength(1)
   })
 
   it('a lost answer of an order cancelled meanwhile closes the road', async () => {
@@ -204,7 +264,9 @@ describe('pay road: what the server answers, what is shown and kept', () => {
     expect(results).toEqual(['paid', 'ignored'])
     expect(h.api.sentTo('/Order/Pay')).toHaveLength(1)
     expect(paid).toHaveBeenCalledTimes(1)
-    // A paid order is refused by the server: it is never charged twice.
+    expect(await payRoad.pay('')).toBe('ignored')
+    // Offered again, a paid order is refused by the server: it is never charged twice.
+    payRoad.reopen()
     expect(await payRoad.pay('')).toBe('refused')
   })
 })

@@ -31,30 +31,80 @@ export function verdictOfStatus(status: number): LostPayVerdict {
   return 'unpaid'
 }
 
-/** How one call of `pay` ended. */
-export type PayResult = 'paid' | 'closed' | 'wrongPassword' | 'refused' | 'unknown' | 'ignored'
+/**
+ * How one call of `pay` ended. `lost`: no answer came and the order, read again, is not paid (or cannot be
+ * asked); `unknown`: no answer came and the order could not be read again either.
+ */
+export type PayResult = 'paid' | 'closed' | 'wrongPassword' | 'refused' | 'lost' | 'unknown' | 'ignored'
+
+/** The outcomes after which the sheet stays open for another try: the server said no. */
+const TRY_AGAIN: readonly unknown[] = ['wrongPassword', 'refused']
+
+/**
+ * The door of a payment road. It shuts at the first tap; a refusal or a wrong password opens it again at
+ * once, since the server has answered and the sheet stays for another try. After anything else (paid, a lost
+ * answer) it stays shut, so a tap on a sheet that is closing or on an order not yet read again sends nothing.
+ */
+export interface PayGate {
+  /** The door is shut: a payment runs, or the page has not offered the payment again since one ended. */
+  readonly busy: Ref<boolean>
+  /** Runs the payment unless the door is shut; `outcomeOf` names how it ended (default: its result). */
+  pass<T>(payment: () => Promise<T>, outcomeOf?: (result: T) => unknown): Promise<T | 'ignored'>
+  /** The page offers the payment anew, its sheet closed since and the order read again; nothing while one runs. */
+  reopen(): void
+}
+
+export function createPayGate(): PayGate {
+  const busy = ref(false)
+  let running = false
+  return {
+    busy,
+    async pass(payment, outcomeOf = (result) => result) {
+      if (busy.value) return 'ignored'
+      busy.value = true
+      running = true
+      try {
+        const result = await payment()
+        if (TRY_AGAIN.includes(outcomeOf(result))) busy.value = false
+        return result
+      } finally {
+        running = false
+      }
+    },
+    reopen() {
+      if (!running) busy.value = false
+    },
+  }
+}
 
 export interface PayRoadOptions {
   /** Sends the pay request; `password` is the six digits, the empty text for cash. */
   send(password: string): Promise<unknown>
-  /** The paid order's status as the server has it now; without it a lost answer counts as a refusal. */
+  /** The paid order's status as the server has it now; without it a lost answer stays unsettled. */
   readStatus?(): Promise<number>
   /** The pay-password dialog, when the page has one. */
   dialog?(): WalletPayModalExposed | null | undefined
   /** The order is paid (the dialog has been closed already). */
   onPaid(): void | Promise<void>
-  /** The order was closed meanwhile; absent: treated as any other failure. */
+  /** The order was closed meanwhile; absent: treated as a lost answer. */
   onClosed?(): void | Promise<void>
+  /**
+   * The answer was lost and the order is not known to be paid (the dialog has been closed already): the page
+   * closes its sheet, says so and reads the order again. It is never paid again from the same sheet.
+   */
+  onLost?(): void | Promise<void>
 }
 
 export interface PayRoad {
-  /** A payment is under way: the page ignores `settle` and `finishInput` meanwhile. */
+  /** Shut from the first tap until a refusal or `reopen`: the page ignores `settle` and `finishInput` meanwhile. */
   readonly busy: Ref<boolean>
   pay(password: string): Promise<PayResult>
+  /** The page offers the payment again (its pay button, on the order read again). */
+  reopen(): void
 }
 
 export function createPayRoad(options: PayRoadOptions): PayRoad {
-  const busy = ref(false)
+  const gate = createPayGate()
   // A lost answer that could not be settled: the next payment first asks what became of the order.
   let unsettled = false
 
@@ -70,23 +120,34 @@ export function createPayRoad(options: PayRoadOptions): PayRoad {
     }
   }
 
+  async function lost(result: 'lost' | 'unknown'): Promise<PayResult> {
+    options.dialog?.()?.closeModal()
+    await options.onLost?.()
+    return result
+  }
+
   async function finish(verdict: 'paid' | 'closed'): Promise<PayResult> {
     if (verdict === 'paid') {
       options.dialog?.()?.closeModal()
       await options.onPaid()
       return 'paid'
     }
-    if (!options.onClosed) return 'refused'
+    if (!options.onClosed) return lost('lost')
     options.dialog?.()?.closeModal()
     await options.onClosed()
     return 'closed'
   }
 
+  async function settled(verdict: LostPayVerdict | 'unknown'): Promise<PayResult> {
+    if (verdict === 'unknown') return lost('unknown')
+    if (verdict === 'unpaid') return lost('lost')
+    return finish(verdict)
+  }
+
   async function run(password: string): Promise<PayResult> {
     if (unsettled) {
       const verdict = await settleLost()
-      if (verdict === 'unknown') return 'unknown'
-      if (verdict !== 'unpaid') return finish(verdict)
+      if (verdict !== 'unpaid') return settled(verdict)
     }
     try {
       await options.send(password)
@@ -97,27 +158,23 @@ export function createPayRoad(options: PayRoadOptions): PayRoad {
         return 'wrongPassword'
       }
       if (failure.kind === 'refused') return 'refused'
-      const verdict = await settleLost()
-      if (verdict === 'unknown') return 'unknown'
-      if (verdict === 'unpaid') return 'refused'
-      return finish(verdict)
+      return settled(await settleLost())
     }
     return finish('paid')
   }
 
   return {
-    busy,
-    async pay(password) {
-      if (busy.value) return 'ignored'
-      busy.value = true
-      showLoading()
-      try {
-        return await run(password)
-      } finally {
-        hideLoading()
-        busy.value = false
-      }
-    },
+    busy: gate.busy,
+    pay: (password) =>
+      gate.pass(async () => {
+        showLoading()
+        try {
+          return await run(password)
+        } finally {
+          hideLoading()
+        }
+      }),
+    reopen: gate.reopen,
   }
 }
 

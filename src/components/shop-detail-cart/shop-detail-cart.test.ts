@@ -10,6 +10,7 @@ import { readCartLines } from '@/api/records/shop'
 import { envelope } from '@/api/testing/fake-api'
 import { SANDBOX_TOKEN, setUpHarness, type Harness } from '@/api/testing/harness'
 import { toastShow } from '@/common/toast'
+import { translate } from '@/locale/translate'
 import { storeKey } from '@/store'
 import ShopDetailCart from './shop-detail-cart.vue'
 import { badgeText, type ShopDetailCartExposed } from './shop-detail-cart'
@@ -79,12 +80,13 @@ async function openPopup(bar: VueWrapper) {
   await flushPromises()
 }
 
-/** Holds each cart read, answered with the cart as it was when the read reached the server. */
-function holdReads() {
+/** Holds each answer of a path, answered as the server had it when the request reached it (by default a cart read). */
+function holdReads(method: 'GET' | 'POST' = 'GET', path = '/ShopCart/GetListByShop') {
   const sandbox = createSandbox({ testMode: true })
   const waiting: Array<() => void> = []
-  h.api.on('GET', '/ShopCart/GetListByShop', async (request) => {
-    const answer = await sandbox.request(request.url, { headers: request.headers })
+  h.api.on(method, path, async (request) => {
+    const sent = method === 'POST' ? { method, body: JSON.stringify(request.body) } : {}
+    const answer = await sandbox.request(request.url, { headers: request.headers, ...sent })
     const body = await answer.text()
     await new Promise<void>((resolve) => waiting.push(resolve))
     return { body }
@@ -262,6 +264,40 @@ describe('shop-detail-cart: settle, clear and the popup', () => {
     await read(unlimited)
     await outer(unlimited).find('.shop-cart__settle').trigger('click')
     expect(unlimited.emitted('toSettle')).toHaveLength(1)
+  })
+
+  it('settles only once the counts still on their way are answered and the cart read again', async () => {
+    const lineId = await inCart('spec-0101-1', 1)
+    const bar = await placeBar()
+    await read(bar)
+    await openPopup(bar)
+    const writes = holdReads('POST', '/ShopCart/SetCartNum')
+    const plus = bar.find('.shop-cart__sheet .custom-number-box__plus')
+    await plus.trigger('click')
+    await plus.trigger('click')
+    await bar.find('.shop-cart__sheet .shop-cart__settle').trigger('click')
+    await bar.find('.shop-cart__sheet .shop-cart__settle').trigger('click')
+    await flushPromises()
+    // Sent at once, not at the end of the number box's window.
+    expect(h.api.sentTo('/ShopCart/SetCartNum').map((r) => r.body)).toEqual([{ F_Id: lineId, F_Number: 3 }])
+    expect(bar.emitted('toSettle')).toBeUndefined()
+    const reads = h.api.sentTo('/ShopCart/GetListByShop').length
+    await writes.release()
+    await vi.waitFor(() => expect(bar.emitted('toSettle')).toHaveLength(1))
+    expect(h.api.sentTo('/ShopCart/GetListByShop').length).toBeGreaterThan(reads)
+    expect(badge(bar)).toBe('3')
+  })
+
+  it('refuses to settle a cart that a count on its way has emptied', async () => {
+    await inCart('spec-0101-1', 1)
+    const bar = await placeBar()
+    await read(bar)
+    await openPopup(bar)
+    await bar.find('.shop-cart__sheet .custom-number-box__minus').trigger('click')
+    await bar.find('.shop-cart__sheet .shop-cart__settle').trigger('click')
+    await vi.waitFor(() => expect(toasts()).toEqual([translate('tips.selectGoods')]))
+    expect(bar.emitted('toSettle')).toBeUndefined()
+    expect(badge(bar)).toBeNull()
   })
 
   it('clears the cart after the confirm dialog and reads it again; cancel keeps it', async () => {

@@ -78,6 +78,8 @@ export interface CartSyncOptions {
 export interface CartSync {
   /** Reads now; while a read is under way, another follows it when `again` is set, else the one under way serves. */
   request(again?: boolean): Promise<void>
+  /** Reads after every change made so far, and resolves once no read is under way or due. */
+  latest(): Promise<void>
 }
 
 /**
@@ -127,13 +129,19 @@ export function createCartSync(options: CartSyncOptions): CartSync {
     return run
   }
 
+  function request(more = false): Promise<void> {
+    if (running) {
+      if (more) again = true
+      return running
+    }
+    return start()
+  }
+
   return {
-    request(more = false) {
-      if (running) {
-        if (more) again = true
-        return running
-      }
-      return start()
+    request,
+    async latest() {
+      void request(true)
+      while (running) await running
     },
   }
 }

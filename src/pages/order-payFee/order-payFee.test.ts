@@ -30,6 +30,7 @@ let h: Harness
 let shown: OrderRewardRecord[]
 let dialog: WalletPayModalExposed & { closed: number; errors: string[] }
 let road: TipRoad
+let lost = 0
 let code = ''
 const codeOf = () => code
 
@@ -64,7 +65,9 @@ beforeEach(async () => {
     onTipped: (tips) => {
       if (tips) shown = tips
     },
+    onLost: () => void (lost += 1),
   })
+  lost = 0
 })
 afterEach(() => h.restore())
 
@@ -72,6 +75,9 @@ describe('tip road', () => {
   it('tips twice with the right password and lists both', async () => {
     const before = shown.length
     expect(await road.tip('246810')).toBe('tipped')
+    expect(await road.tip('246810')).toBe('ignored')
+    // The pay button offers a tip again.
+    road.reopen()
     expect(await road.tip('246810')).toBe('tipped')
     expect(shown.map((t) => t.F_Amount).slice(before)).toEqual([1500, 1500])
     expect(dialog.closed).toBe(2)
@@ -108,18 +114,25 @@ describe('tip road', () => {
   it('after a lost answer without a new tip, reads first and sends nothing when the tip arrived meanwhile', async () => {
     h.api.on('POST', REWARD, { timeout: true })
     expect(await road.tip('246810')).toBe('unknown')
-    expect(dialog.closed).toBe(0)
+    expect([dialog.closed, lost]).toEqual([1, 1])
     const landed = [...shown, { F_Amount: 1500, F_CreatorTime: '2026-12-30 11:30:00' }]
     h.api.on('GET', DETAIL, { body: envelope({ order: { F_Id: ORDER, F_OrderRewards: landed } }) })
+    road.reopen()
     expect(await road.tip('246810')).toBe('tipped')
     expect(h.api.sentTo(REWARD)).toHaveLength(1)
   })
 
-  it('after a lost answer that did not land, the next tap sends again', async () => {
+  it('after a lost answer that did not land, a tap sends nothing until the tip is offered again', async () => {
     h.api.on('POST', REWARD, { status: 502, body: 'Bad gateway' })
-    expect(await road.tip('246810')).toBe('unknown')
+    for (let round = 1; round <= 20; round += 1) {
+      const first = road.tip('246810')
+      await new Promise((resolve) => setTimeout(resolve, 30))
+      expect([await first, await road.tip('246810')]).toEqual(['unknown', 'ignored'])
+      expect([h.api.sentTo(REWARD).length, dialog.closed, lost]).toEqual([round, round, round])
+      road.reopen()
+    }
     h.api.on('POST', REWARD, { body: envelope(null) })
     expect(await road.tip('246810')).toBe('tipped')
-    expect(h.api.sentTo(REWARD)).toHaveLength(2)
+    expect(h.api.sentTo(REWARD)).toHaveLength(21)
   })
 })

@@ -1,8 +1,8 @@
 // The rider tip: fixed and custom amounts, and a tip road that sends once and settles a lost answer
 // by reading the order's tips again, never by sending a second time.
-import { ref, type Ref } from 'vue'
+import type { Ref } from 'vue'
 import type { OrderRewardRecord } from '@/api/records/order'
-import { payFailureOf } from '@/components/order-submit-popup/pay-road'
+import { createPayGate, payFailureOf } from '@/components/order-submit-popup/pay-road'
 import type { WalletPayModalExposed } from '@/components/wallet-pay-modal/wallet-pay-modal'
 import { hideLoading, showLoading } from '@/common/toast'
 
@@ -29,15 +29,20 @@ export interface TipRoadOptions {
   dialog(): WalletPayModalExposed | null | undefined
   /** A tip went through: `tips` is the history read since, when it was read. */
   onTipped(tips: OrderRewardRecord[] | null): void
+  /** The answer was lost and no new tip is in the history (the dialog has been closed already). */
+  onLost(): void
 }
 
 export interface TipRoad {
+  /** Shut from the first tap until a refusal or `reopen`. */
   readonly busy: Ref<boolean>
   tip(password: string): Promise<TipResult>
+  /** The page offers a tip again (its pay button). */
+  reopen(): void
 }
 
 export function createTipRoad(options: TipRoadOptions): TipRoad {
-  const busy = ref(false)
+  const gate = createPayGate()
   // After a lost answer: how many tips there were before it; the next tap reads again first.
   let unsettledFrom: number | null = null
 
@@ -59,10 +64,16 @@ export function createTipRoad(options: TipRoadOptions): TipRoad {
     return 'tipped'
   }
 
+  function lost(): TipResult {
+    options.dialog()?.closeModal()
+    options.onLost()
+    return 'unknown'
+  }
+
   async function run(password: string): Promise<TipResult> {
     if (unsettledFrom !== null) {
       const found = await landed(unsettledFrom)
-      if (found === null) return 'unknown'
+      if (found === null) return lost()
       if (found) return succeed(found)
       unsettledFrom = null
     }
@@ -79,7 +90,7 @@ export function createTipRoad(options: TipRoadOptions): TipRoad {
       const found = await landed(before)
       if (found) return succeed(found)
       if (options.readTips) unsettledFrom = before
-      return 'unknown'
+      return lost()
     }
     let tips: OrderRewardRecord[] | null = null
     if (options.readTips) {
@@ -93,17 +104,16 @@ export function createTipRoad(options: TipRoadOptions): TipRoad {
   }
 
   return {
-    busy,
-    async tip(password) {
-      if (busy.value) return 'ignored'
-      busy.value = true
-      showLoading()
-      try {
-        return await run(password)
-      } finally {
-        hideLoading()
-        busy.value = false
-      }
-    },
+    busy: gate.busy,
+    tip: (password) =>
+      gate.pass(async () => {
+        showLoading()
+        try {
+          return await run(password)
+        } finally {
+          hideLoading()
+        }
+      }),
+    reopen: gate.reopen,
   }
 }

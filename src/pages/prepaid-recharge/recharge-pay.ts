@@ -1,10 +1,9 @@
 // The payment of one recharge order, shared by the recharge page and the recharge orders: the pay
 // request through the shared pay road, then for WeChat Pay the system payment.
-import { ref } from 'vue'
 import { prepaidRechargePay } from '@/api/catalogue'
 import type { PaymentWayCode, RechargePayWay } from '@/api/records'
 import type { PaymentOption } from '@/components/order-submit-popup/order-submit-popup'
-import { createPayRoad } from '@/components/order-submit-popup/pay-road'
+import { createPayGate, createPayRoad } from '@/components/order-submit-popup/pay-road'
 import type { WalletPayModalExposed } from '@/components/wallet-pay-modal/wallet-pay-modal'
 import type { MessageKey } from '@/locale/message-catalog'
 import { translate } from '@/locale/translate'
@@ -79,15 +78,17 @@ export interface RechargePayEnd {
 const UNSETTLED = new Error('A lost recharge payment is read again from the orders')
 
 export interface RechargePayment {
-  /** A payment is under way, system payment included. */
+  /** Shut from the first tap, system payment included, until a refusal or `reopen`. */
   readonly busy: { readonly value: boolean }
   pay(orderId: string, way: PaymentWayCode, password?: string): Promise<RechargePayEnd>
+  /** The page offers a payment again, the orders read since the last one ended. */
+  reopen(): void
 }
 
 export function createRechargePayment(
   dialog: () => WalletPayModalExposed | null | undefined,
 ): RechargePayment {
-  const busy = ref(false)
+  const gate = createPayGate()
 
   async function systemPayment(params: unknown): Promise<RechargePayEnd> {
     const orderInfo = weChatOrderInfo(params, settings.weChatPayAppId)
@@ -102,7 +103,7 @@ export function createRechargePayment(
 
   async function run(orderId: string, way: PaymentWayCode, password?: string): Promise<RechargePayEnd> {
     let answer: unknown
-    // A road per payment: a lost answer is never followed by a second request for the same order.
+    // A road per payment, for its order and way; the gate above keeps every further tap out.
     const road = createPayRoad({
       async send() {
         const body =
@@ -114,22 +115,21 @@ export function createRechargePayment(
       onPaid: () => undefined,
     })
     const result = await road.pay(password ?? '')
-    if (result === 'unknown') return { outcome: 'lost', notice: 'connect.error' }
+    if (result === 'unknown' || result === 'lost') return { outcome: 'lost', notice: 'connect.error' }
     if (result === 'wrongPassword') return { outcome: 'wrongPassword' }
     if (result !== 'paid') return { outcome: 'refused' }
     return way === WECHAT ? systemPayment(answer) : { outcome: 'paid' }
   }
 
   return {
-    busy,
+    busy: gate.busy,
     async pay(orderId, way, password) {
-      if (busy.value) return { outcome: 'ignored' }
-      busy.value = true
-      try {
-        return await run(orderId, way, password)
-      } finally {
-        busy.value = false
-      }
+      const end = await gate.pass(
+        () => run(orderId, way, password),
+        (ended) => ended.outcome,
+      )
+      return end === 'ignored' ? { outcome: 'ignored' } : end
     },
+    reopen: gate.reopen,
   }
 }
