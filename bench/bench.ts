@@ -261,6 +261,7 @@ async function cartChanges(browser: Browser, origin: string): Promise<number[]> 
         // The answer the screen waited for: the last request of this change to end before the cart showed it.
         const answers = performance
           .getEntriesByType('resource')
+          .filter((e) => e instanceof PerformanceResourceTiming)
           .filter((e) => e.startTime >= since && e.responseEnd <= shownAt && e.name.includes('/api/'))
           .map((e) => e.responseEnd)
         return answers.length > 0 ? shownAt - Math.max(...answers) : Number.NaN
