@@ -58,6 +58,8 @@ test('a payment count-down of 4 s reloads at 5 s, then the poll every 10 s', asy
   await page.request.post('/__sandbox/orderTimeSpan', { data: { orderId: 'order-3001', seconds: 4.9 } })
   await topPage(page).locator('.order-card[data-order="order-3001"] .order-card__goods').click()
   await expect(topPage(page).locator('.order-track__clock')).toHaveText('00:00:04')
+  // The page's clock runs on by hand; the server's time span runs out with it, not with the machine's.
+  await page.request.post('/__sandbox/orderTimeSpan', { data: { orderId: 'order-3001', seconds: 0 } })
   for (const [ms, count] of [
     [5_200, 2],
     [10_000, 3],
