@@ -24,6 +24,8 @@ const server = (port: number, dir: string) => ({
 
 export default defineConfig({
   testDir: 'e2e',
+  // The Node side's project: the app's own maps a library's types that the tests import for real.
+  tsconfig: './tsconfig.node.json',
   timeout: 30_000,
   fullyParallel: false,
   workers: 1,
