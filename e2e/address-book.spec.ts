@@ -155,6 +155,34 @@ test('edit, make default, delete', async ({ page }) => {
   expect(deletes).toEqual([{ F_Ids: book[0]?.F_Id }])
 })
 
+test('a save tapped right after a refused one, the fix still being typed, is sent', async ({ page }) => {
+  const updates = recordSends(page, '/AddressBook/Update')
+  await logIn(page)
+  await openList(page)
+  await entries(page).first().locator('[data-test="address-edit"]').click()
+  await expectTop(page, FORM)
+  const save = topPage(page).locator('[data-test="address-save"]')
+  await field(page, 'name').fill('')
+  await field(page, 'detail').fill('')
+  await save.tap()
+  await expect(topPage(page).locator('.van-field__error-message')).toHaveCount(2)
+  expect(updates).toHaveLength(0)
+  const refused = await save.boundingBox()
+  await field(page, 'name').fill('Rakoto A.')
+  // A phone keyboard holds the word it is typing and commits it when the field loses focus, at the touch on
+  // the button.
+  await field(page, 'detail').tap()
+  const keyboard = await page.context().newCDPSession(page)
+  await keyboard.send('Input.imeSetComposition', { text: 'Porte 9', selectionStart: 7, selectionEnd: 7 })
+  await look(page, 'address-form-refused-fr')
+  expect(await save.boundingBox()).toEqual(refused)
+  await save.tap()
+  await expectTop(page, LIST)
+  expect(updates).toEqual([
+    expect.objectContaining({ F_Id: book[0]?.F_Id, F_Name: 'Rakoto A.', F_AddressDetail: 'Porte 9' }),
+  ])
+})
+
 test('order submission: an unverified phone sends the user to the code page with the stored number', async ({
   page,
 }) => {
