@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectTop, look, openAt, resetSandbox, topPage } from './support/app'
+import { composeText, expectTop, look, openAt, resetSandbox, topPage } from './support/app'
 import { logIn } from './support/order-road'
 import { ADDRESS_BOOKS } from '../sandbox/fixtures/addresses'
 import { FREE_PHONE, SANDBOX_USER } from '../sandbox/fixtures/users'
@@ -169,11 +169,8 @@ test('a save tapped right after a refused one, the fix still being typed, is sen
   expect(updates).toHaveLength(0)
   const refused = await save.boundingBox()
   await field(page, 'name').fill('Rakoto A.')
-  // A phone keyboard holds the word it is typing and commits it when the field loses focus, at the touch on
-  // the button.
   await field(page, 'detail').tap()
-  const keyboard = await page.context().newCDPSession(page)
-  await keyboard.send('Input.imeSetComposition', { text: 'Porte 9', selectionStart: 7, selectionEnd: 7 })
+  await composeText(page, 'Porte 9')
   await look(page, 'address-form-refused-fr')
   expect(await save.boundingBox()).toEqual(refused)
   await save.tap()
