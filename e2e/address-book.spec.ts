@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectTop, look, openAt, resetSandbox, topPage, settled } from './support/app'
+import { composeText, expectTop, look, openAt, resetSandbox, settled, topPage } from './support/app'
 import { logIn } from './support/order-road'
 import { ADDRESS_BOOKS } from '../sandbox/fixtures/addresses'
 import { FREE_PHONE, SANDBOX_USER } from '../sandbox/fixtures/users'
@@ -153,6 +153,31 @@ test('edit, make default, delete', async ({ page }) => {
   await page.locator('.custom-modal__button--confirm:visible').click()
   await expect(entries(page)).toHaveCount(book.length - 1)
   expect(deletes).toEqual([{ F_Ids: book[0]?.F_Id }])
+})
+
+test('a save tapped right after a refused one, the fix still being typed, is sent', async ({ page }) => {
+  const updates = recordSends(page, '/AddressBook/Update')
+  await logIn(page)
+  await openList(page)
+  await entries(page).first().locator('[data-test="address-edit"]').click()
+  await expectTop(page, FORM)
+  const save = topPage(page).locator('[data-test="address-save"]')
+  await field(page, 'name').fill('')
+  await field(page, 'detail').fill('')
+  await save.tap()
+  await expect(topPage(page).locator('.van-field__error-message')).toHaveCount(2)
+  expect(updates).toHaveLength(0)
+  const refused = await save.boundingBox()
+  await field(page, 'name').fill('Rakoto A.')
+  await field(page, 'detail').tap()
+  await composeText(page, 'Porte 9')
+  await look(page, 'address-form-refused-fr')
+  expect(await save.boundingBox()).toEqual(refused)
+  await save.tap()
+  await expectTop(page, LIST)
+  expect(updates).toEqual([
+    expect.objectContaining({ F_Id: book[0]?.F_Id, F_Name: 'Rakoto A.', F_AddressDetail: 'Porte 9' }),
+  ])
 })
 
 test('order submission: an unverified phone sends the user to the code page with the stored number', async ({

@@ -177,13 +177,24 @@ test('a pull-down reloads the categories and the feed, not the nearest shops', a
   await expect(goods(page).first()).toBeVisible()
 })
 
-test('with the position refused the tab still fills, around the city centre', async ({ page }) => {
+test('with the position refused and none known, the tab asks without a position and still fills', async ({
+  page,
+}) => {
   const sent = record(page)
+  const area = page.waitForResponse((response) =>
+    response.url().includes('/api/DeliveryArea/IsPointInPolygon'),
+  )
   await openAt(page, HOME)
   await expect(shops(page).first()).toBeVisible()
   await expect(goods(page).first()).toBeVisible()
+  expect(await (await area).json()).toMatchObject({ resultCode: 200, data: { Item1: true } })
   await expect(topPage(page).locator('.index-address__text--out')).toHaveCount(0)
-  expect(sent('/api/Shop/GetPageList')[0]?.query.get('F_Longitude')).not.toBe('')
+  // Null coordinates leave a query: the server lists around its own choice of point.
+  const point = (path: string, names = ['F_Longitude', 'F_Latitude']) =>
+    sent(path).map((request) => names.map((name) => request.query.get(name)))
+  expect(point('/api/Shop/GetPageList')[0]).toEqual([null, null])
+  expect(point('/api/SellGoods/GetPageList')[0]).toEqual([null, null])
+  expect(point('/api/DeliveryArea/IsPointInPolygon', ['Longitude', 'Latitude'])).toEqual([[null, null]])
 })
 
 test('outside every delivery area the tab says so', async ({ page, context }) => {

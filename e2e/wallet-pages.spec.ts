@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test'
 import { SANDBOX_USER } from '../sandbox/fixtures/users'
-import { animationsSettled, expectTop, openAt, resetSandbox, snap, topPage } from './support/app'
+import { animationsSettled, composeText, expectTop, openAt, resetSandbox, snap, topPage } from './support/app'
 import { startLoggedIn } from './support/wallet'
 
 const PAGES = [
@@ -43,3 +43,18 @@ for (const language of ['fr', 'zh-Hans'] as const) {
     await snap(page, `wallet-pay-dialog-${language}`)
   })
 }
+
+test('a confirm tapped while the account is still being typed, after a refused one, opens the dialog', async ({
+  page,
+}) => {
+  await startLoggedIn(page, SANDBOX_USER.token, 'fr')
+  await openAt(page, 'pages/user-wallet-transfer/user-wallet-transfer')
+  const confirm = topPage(page).locator('.wallet-form__confirm')
+  await topPage(page).locator('[data-test=amount]').fill('1000')
+  await confirm.tap()
+  await expect(topPage(page).locator('.van-field__error-message')).toBeVisible()
+  await topPage(page).locator('[data-test=payee-account] input').tap()
+  await composeText(page, '6201100731')
+  await confirm.tap()
+  await expect(page.locator('.wallet-pay-modal')).toBeVisible()
+})

@@ -131,3 +131,17 @@ export async function settled<T>(read: () => T | Promise<T>, every = 300, timeou
     .toBe(true)
   return read()
 }
+
+/**
+ * Types into the focused field as a phone keyboard does: the word stays under composition and is committed only when
+ * the field loses focus, as at the touch on a button below it.
+ */
+export async function composeText(page: Page, text: string): Promise<void> {
+  const keyboard = await page.context().newCDPSession(page)
+  await keyboard.send('Input.imeSetComposition', {
+    text,
+    selectionStart: text.length,
+    selectionEnd: text.length,
+  })
+  await keyboard.detach()
+}

@@ -95,7 +95,18 @@ describe('delivery area', () => {
     expect(answer.data).toEqual({ Item1: inside })
   })
 
-  it('refuses a point without coordinates', async () => {
-    expect((await call('/api/DeliveryArea/IsPointInPolygon?Longitude=47.5')).resultCode).toBe(500)
-  })
+  it.each(['', '?Longitude=&Latitude='])(
+    'judges a caller with no position at the city centre (%j)',
+    async (query) => {
+      const answer = await call(`/api/DeliveryArea/IsPointInPolygon${query}`)
+      expect(answer).toMatchObject({ resultCode: 200, data: { Item1: true } })
+    },
+  )
+
+  it.each(['?Longitude=47.5', '?Latitude=-18.9', '?Longitude=47.5&Latitude=nord'])(
+    'refuses a half or unreadable point (%s)',
+    async (query) => {
+      expect((await call(`/api/DeliveryArea/IsPointInPolygon${query}`)).resultCode).toBe(500)
+    },
+  )
 })

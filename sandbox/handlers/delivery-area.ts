@@ -1,4 +1,5 @@
 import { DELIVERY_AREAS } from '../fixtures/delivery-areas'
+import { CITY_CENTRE } from '../fixtures/shops'
 import type { Registry } from '../registry'
 
 /** Ray casting: true when the point lies inside the ring. */
@@ -15,18 +16,21 @@ function inRing(lng: number, lat: number, ring: readonly (readonly [number, numb
   return inside
 }
 
+const inDeliveryArea = (lng: number, lat: number) =>
+  DELIVERY_AREAS.some((area) => inRing(lng, lat, area.ring))
+
 export function register(registry: Registry): void {
   registry.get('/api/DeliveryArea/IsPointInPolygon', (c) => {
-    const lng = Number(c.query.Longitude)
-    const lat = Number(c.query.Latitude)
-    if (
-      c.query.Longitude === undefined ||
-      c.query.Latitude === undefined ||
-      !Number.isFinite(lng) ||
-      !Number.isFinite(lat)
-    ) {
+    const given = (value: string | undefined) => value !== undefined && value.trim() !== ''
+    const { Longitude, Latitude } = c.query
+    // A caller with no position at all is judged at the city centre, as the lists are.
+    if (!given(Longitude) && !given(Latitude))
+      return c.ok({ Item1: inDeliveryArea(CITY_CENTRE.F_Longitude, CITY_CENTRE.F_Latitude) })
+    const lng = Number(Longitude)
+    const lat = Number(Latitude)
+    if (!given(Longitude) || !given(Latitude) || !Number.isFinite(lng) || !Number.isFinite(lat)) {
       return c.fail(500, c.say({ fr: 'Position invalide.', 'zh-Hans': '位置无效。' }))
     }
-    return c.ok({ Item1: DELIVERY_AREAS.some((area) => inRing(lng, lat, area.ring)) })
+    return c.ok({ Item1: inDeliveryArea(lng, lat) })
   })
 }

@@ -25,8 +25,8 @@ const home: ErrandAddress = {
   F_Name: 'Rakoto',
   F_Address: 'Rue A',
   F_AddressDetail: 'porte 4',
-  F_Latitude: '-18.9052',
-  F_Longitude: '47.5291',
+  F_Latitude: -18.9052,
+  F_Longitude: 47.5291,
   F_Mobile: '341234567',
   F_PhoneAreaCode: '+261',
 }
@@ -36,8 +36,8 @@ const office: ErrandAddress = {
   F_Name: 'Bureau',
   F_Address: 'Avenue B',
   F_AddressDetail: 'bureau 12',
-  F_Latitude: '-18.9078',
-  F_Longitude: '47.5247',
+  F_Latitude: -18.9078,
+  F_Longitude: 47.5247,
   F_Mobile: '331122334',
 }
 const tier = { F_Id: '3', F_Number: '3', F_WeightNumber: '10 - 20 kg', F_WeightNumberPrice: '2500' }
@@ -69,14 +69,29 @@ describe('which address is which end', () => {
       {
         ...emptyAddress(),
         F_Id: 'a',
-        F_Latitude: '-18.9',
+        F_Latitude: -18.9,
       },
     )
     expect(addressOf(null)).toEqual(emptyAddress())
   })
 
+  it.each([
+    [-18.9, -18.9],
+    ['-18.9', -18.9],
+    [' 47.5 ', 47.5],
+    ['', ''],
+    ['nord', ''],
+    [null, ''],
+    [Number.NaN, ''],
+  ])('keeps the coordinate %j as %j', (value, held) => {
+    expect(addressOf({ F_Latitude: value, F_Longitude: value })).toMatchObject({
+      F_Latitude: held,
+      F_Longitude: held,
+    })
+  })
+
   it('pins the chosen ends with a usable position only, tip on the point', () => {
-    const nowhere = { ...office, F_Latitude: '' }
+    const nowhere: ErrandAddress = { ...office, F_Latitude: '' }
     expect(pinMarkers([home, emptyAddress(), nowhere], '/pin.svg', true)).toEqual([
       {
         icon: '/pin.svg',
@@ -95,10 +110,10 @@ describe('the fee quote and the creation', () => {
   it('asks the quote with its fields in order, the value tier as null', () => {
     const query = quoteQuery(home, office, form())
     expect(Object.entries(query ?? {})).toEqual([
-      ['F_PickUpLongitude', '47.5291'],
-      ['F_PickUpLatitude', '-18.9052'],
-      ['F_CollectLongitude', '47.5247'],
-      ['F_CollectLatitude', '-18.9078'],
+      ['F_PickUpLongitude', 47.5291],
+      ['F_PickUpLatitude', -18.9052],
+      ['F_CollectLongitude', 47.5247],
+      ['F_CollectLatitude', -18.9078],
       ['F_goodsPriceId', null],
       ['F_WeightNumId', '3'],
     ])
@@ -133,15 +148,15 @@ describe('the fee quote and the creation', () => {
       ['F_PickUpName', 'Bureau'],
       ['F_PickUpAddress', 'Avenue B'],
       ['F_PickUpDetailsAddress', 'bureau 12'],
-      ['F_PickUpLongitude', '47.5247'],
-      ['F_PickUpLatitude', '-18.9078'],
+      ['F_PickUpLongitude', 47.5247],
+      ['F_PickUpLatitude', -18.9078],
       ['F_PickUpNumber', '331122334'],
       ['F_PickUpNumberAreaCode', '+261'],
       ['F_CollectName', 'Rakoto'],
       ['F_CollectAddress', 'Rue A'],
       ['F_CollectDetailsAddress', 'porte 4'],
-      ['F_CollectLongitude', '47.5291'],
-      ['F_CollectLatitude', '-18.9052'],
+      ['F_CollectLongitude', 47.5291],
+      ['F_CollectLatitude', -18.9052],
       ['F_CollectNumber', '341234567'],
       ['F_CollectNumberAreaCode', '+261'],
     ])

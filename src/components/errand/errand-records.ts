@@ -8,7 +8,7 @@ import type { MapMarker } from '@/map'
 /** `F_OrderRunType`: 1 send (the user's own address is picked up), 2 fetch (it receives). */
 export type ErrandRunType = 1 | 2
 
-/** The eight address fields an errand end keeps; every one a text, "" when unknown. */
+/** The eight address fields an errand end keeps. */
 export const ADDRESS_FIELDS = [
   'F_Address',
   'F_AddressDetail',
@@ -20,18 +20,36 @@ export const ADDRESS_FIELDS = [
   'F_Longitude',
 ] as const
 
-export type ErrandAddress = Record<(typeof ADDRESS_FIELDS)[number], string>
+type CoordinateField = 'F_Latitude' | 'F_Longitude'
+
+/** A coordinate in decimal degrees as the address book holds it, a number; "" when the end has none. */
+export type Coordinate = number | ''
+
+/** An errand end: the texts "" when unknown, the coordinates numbers. */
+export type ErrandAddress = Record<Exclude<(typeof ADDRESS_FIELDS)[number], CoordinateField>, string> &
+  Record<CoordinateField, Coordinate>
 
 export const emptyAddress = (): ErrandAddress =>
   Object.fromEntries(ADDRESS_FIELDS.map((field) => [field, ''])) as ErrandAddress
 
-/** The eight fields of a picked record: absent or null fields become "", numbers their text. */
+const isCoordinate = (field: string): field is CoordinateField =>
+  field === 'F_Latitude' || field === 'F_Longitude'
+
+/** A coordinate from a number or a numeric text; "" for anything else. */
+function coordinateOf(value: unknown): Coordinate {
+  if (isNumber(value)) return value
+  const n = isText(value) && value.trim() !== '' ? Number(value) : NaN
+  return Number.isFinite(n) ? n : ''
+}
+
+/** The eight fields of a picked record: absent or null texts become "", numbers their text; coordinates numbers. */
 export function addressOf(payload: unknown): ErrandAddress {
   const record: UnknownRecord = isRecord(payload) ? payload : {}
   const out = emptyAddress()
   for (const field of ADDRESS_FIELDS) {
     const value = record[field]
-    out[field] = isText(value) ? value : isNumber(value) ? String(value) : ''
+    if (isCoordinate(field)) out[field] = coordinateOf(value)
+    else out[field] = isText(value) ? value : isNumber(value) ? String(value) : ''
   }
   return out
 }
@@ -130,7 +148,7 @@ export function quoteQuery(
   pickUp: ErrandAddress,
   delivery: ErrandAddress,
   form: Pick<ErrandForm, 'weightItem' | 'valueItem'>,
-): Record<string, string | null> | null {
+): Record<string, string | number | null> | null {
   if (form.weightItem.F_Id === '' || !isChosen(pickUp) || !isChosen(delivery)) return null
   return {
     F_PickUpLongitude: pickUp.F_Longitude,

@@ -15,6 +15,7 @@ import type { ParcelInfo } from '@/components/errand/errand-records'
 import OrderSubmitPopup from '@/components/order-submit-popup/order-submit-popup.vue'
 import WalletPayModal from '@/components/wallet-pay-modal/wallet-pay-modal.vue'
 import { translate } from '@/locale/translate'
+import { isRecord } from '@/platform/json'
 import { createFakeMaps } from '@/map/testing/fake-maps'
 import { shell } from '@/platform/shell'
 
@@ -224,6 +225,25 @@ describe('errand submission: creation and payment', () => {
     expect(app!.top()).toBe(SUCCESS)
     expect(shell.depth()).toBe(1)
     expect(new URLSearchParams(shell.topUrl()?.split('?')[1]).get('type')).toBe('2')
+  })
+
+  it.each([
+    ['read from the book at load', `errType=1&me=${HOME_ADDRESS.F_Id}&target=${OFFICE.F_Id}`],
+    ['picked from the address list', `errType=1&me=${HOME_ADDRESS.F_Id}&target=gone`],
+  ])('sends the coordinates of ends %s as numbers, as the book holds them', async (_case, query) => {
+    await open(query)
+    appEventBus.emit('setSend', OFFICE)
+    await createOrder()
+    const body = creates()[0]?.body
+    const coordinates = ['F_PickUpLongitude', 'F_PickUpLatitude', 'F_CollectLongitude', 'F_CollectLatitude']
+    const sent = coordinates.map((field) => (isRecord(body) ? body[field] : undefined))
+    expect(sent.map((value) => typeof value)).toEqual(['number', 'number', 'number', 'number'])
+    expect(sent).toEqual([
+      HOME_ADDRESS.F_Longitude,
+      HOME_ADDRESS.F_Latitude,
+      OFFICE.F_Longitude,
+      OFFICE.F_Latitude,
+    ])
   })
 
   it('shows the server message of a refused creation and keeps the page', async () => {

@@ -8,7 +8,6 @@ import { $db } from '@/common/db'
 import type { ModalOptions } from '@/components/custom-modal/custom-modal'
 import { PositionError, setPositionSource, type DevicePosition } from '@/platform/location'
 import { setNotificationSettings, type NotificationState } from '@/platform/notification-settings'
-import { settings } from '@/settings'
 import {
   createHomeTab,
   nextSticky,
@@ -94,18 +93,34 @@ describe('home tab position and lists', () => {
     expect(h.api.sentTo(SUGGESTED).length).toBeGreaterThan(0)
   })
 
-  it('with the position refused and none known, stands in the city centre and still loads', async () => {
-    fix = new PositionError('denied')
-    await loaded()
-    expect(h.store.state.isGetLocation).toBe(false)
-    expect(h.store.state.location).toEqual({
-      F_Longitude: settings.mapDefaultCenter.lng,
-      F_Latitude: settings.mapDefaultCenter.lat,
-    })
-    await vi.waitFor(() =>
-      expect(h.api.sentTo(AREA)[0]?.query.Longitude).toBe(String(settings.mapDefaultCenter.lng)),
-    )
-  })
+  it.each([
+    ['none known', null, null, true],
+    ['a point held from before', { longitude: 2.35, latitude: 48.85 }, { lng: 2.35, lat: 48.85 }, false],
+  ])(
+    'with the position refused and %s, asks the shops, the feed and the area with what the store holds',
+    async (_case, held, point, inScope) => {
+      fix = new PositionError('denied')
+      if (held) h.store.commit('setLocation', held)
+      // The area's answer is read: it moves the flag whichever way it was.
+      h.store.commit('setIsInScope', !inScope)
+      await loaded()
+      expect(h.store.state.isGetLocation).toBe(false)
+      expect(h.store.state.location).toEqual({
+        F_Longitude: point?.lng ?? null,
+        F_Latitude: point?.lat ?? null,
+      })
+      // A null field leaves the query.
+      const sent = (path: string, names = ['F_Longitude', 'F_Latitude']) =>
+        names.map((name) => h.api.sentTo(path)[0]?.query[name])
+      const expected = point ? [String(point.lng), String(point.lat)] : [undefined, undefined]
+      expect(sent(SHOPS)).toEqual(expected)
+      expect(sent(SUGGESTED)).toEqual(expected)
+      await vi.waitFor(() => expect(h.store.state.isInScope).toBe(inScope))
+      expect(sent(AREA, ['Longitude', 'Latitude'])).toEqual(expected)
+      // The server lists without a position too.
+      await vi.waitFor(() => expect(tab?.state.shopList.length).toBeGreaterThan(0))
+    },
+  )
 
   it('outside every delivery area clears the in-scope flag', async () => {
     fix = { longitude: 2.35, latitude: 48.85 }

@@ -18,7 +18,6 @@ import type { LabelFilter } from '@/components/home/index-label-popup/index-labe
 import { translate } from '@/locale/translate'
 import { getDevicePosition } from '@/platform/location'
 import { notificationSettings } from '@/platform/notification-settings'
-import { settings } from '@/settings'
 import type { AppStore } from '@/store'
 
 export type HomeKind = 'takeout' | 'supermarket'
@@ -168,19 +167,9 @@ export function createHomeTab(kind: HomeKind, store: AppStore, view: HomeTabView
       store.commit('setLocation', fix)
       store.commit('settrueLocation', fix)
     } catch {
+      // The working position stays as it was; with none at all the lists and the area check go out without
+      // one, and the server decides what to list.
       store.commit('setIsGetLocation', false)
-      // With no position at all the lists and the area check would have nothing to go on: the chosen home
-      // address, else the city centre, stands in until a fix comes.
-      if (store.state.location.F_Longitude === null || store.state.location.F_Latitude === null) {
-        const home = store.state.indexAddress
-        const stored = typeof home.F_Longitude === 'number' && typeof home.F_Latitude === 'number'
-        store.commit(
-          'setLocation',
-          stored
-            ? { longitude: home.F_Longitude ?? null, latitude: home.F_Latitude ?? null }
-            : { longitude: settings.mapDefaultCenter.lng, latitude: settings.mapDefaultCenter.lat },
-        )
-      }
     }
     if (unloaded) return
     void getNearByShop()

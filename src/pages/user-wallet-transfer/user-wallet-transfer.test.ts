@@ -92,6 +92,21 @@ describe('transfer: the checks before the pay password', () => {
     expect(dialogShown()).toBe(false)
   })
 
+  it('keeps the account rule in place once the account is typed, until the next confirm opens the dialog', async () => {
+    const messages = () => [...(page()?.querySelectorAll('.van-field__error-message') ?? [])].length
+    await open()
+    await type('[data-test=amount]', '5000')
+    await tapConfirm()
+    expect(messages()).toBe(1)
+    await type('[data-test=payee-account] input', LI_ACCOUNT)
+    input('[data-test=payee-account] input')?.dispatchEvent(new Event('blur'))
+    await app.settle()
+    expect(messages()).toBe(1)
+    await tapConfirm()
+    expect(messages()).toBe(0)
+    expect(dialogShown()).toBe(true)
+  })
+
   it('fills the payee from the query and opens the dialog for the whole balance', async () => {
     await open({ F_Account: LI_ACCOUNT, F_Name: '李明' })
     expect(input('[data-test=payee-account] input')?.value).toBe(LI_ACCOUNT)
