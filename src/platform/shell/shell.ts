@@ -36,7 +36,7 @@ export interface ShellConfig<Path extends string = string> {
   tabBar: TabBarConfig
   entryPath: Path
   /** The page's component loader, or null for a route that has no page of its own yet. */
-  loaderFor(path: string): PageLoader
+  loaderFor(path: Path): PageLoader
   /** Turns a "%key%" title into text. */
   translate(key: string): string
 }

@@ -23,7 +23,7 @@ export interface AccountPage {
 /** Starts the shell on the user tab, opens the pages `below` and then `url` on top. */
 export async function openAccountPage(
   h: Harness,
-  realPages: string[],
+  realPages: PagePath[],
   url: PageUrl,
   below: PagePath[] = [],
 ): Promise<AccountPage> {
