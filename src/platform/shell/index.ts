@@ -9,7 +9,7 @@ export { attachVisibility } from './visibility'
 export { createEventBus, type EventBus, type EventMap } from './event-bus'
 export { pageUrl, parsePageUrl } from './page-url'
 export type { PageQuery, QueryValues, RoutedUrl, UrlOf } from './page-url'
-export { PAGE_PATHS, type PagePath, type PageUrl } from './page-paths'
+export type { PagePath, PageUrl } from './page-paths'
 export * from './page-context'
 export type * from './types'
 

@@ -2,12 +2,13 @@
 // unchecked text gets through, and again when a mark stands where no error is left.
 import { defineComponent } from 'vue'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { PAGE_PATHS, type PagePath, type PageUrl } from './page-paths'
+import type { PagePath, PageUrl } from './page-paths'
 import { pageUrl } from './page-url'
 import { Shell } from './shell'
 import { tabBar } from './testing/recording-shell'
 
 const HOME: PagePath = 'pages/index/index'
+const SEARCH: PagePath = 'pages/search/search'
 const blank = defineComponent({ render: () => null })
 
 let shell: Shell<PagePath, PageUrl>
@@ -15,10 +16,10 @@ let shell: Shell<PagePath, PageUrl>
 beforeEach(async () => {
   shell = new Shell<PagePath, PageUrl>()
   shell.configure({
-    routes: PAGE_PATHS.map((path) => ({
-      path,
-      meta: { navigationBar: { titleText: '' }, isTabBar: path === HOME },
-    })),
+    routes: [
+      { path: HOME, meta: { navigationBar: { titleText: '' }, isTabBar: true } },
+      { path: SEARCH, meta: { navigationBar: { titleText: '' } } },
+    ],
     tabBar: { ...tabBar, list: [{ pagePath: HOME, text: '', iconPath: '', selectedIconPath: '' }] },
     entryPath: HOME,
     loaderFor: () => async () => blank,

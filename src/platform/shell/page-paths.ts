@@ -1,93 +1,89 @@
 import type { UrlOf } from './page-url'
 
 /**
- * Every page of the app by its route path, in the route table's order: the first is the entry page. The
- * route table (src/app/page-routes.ts) gives each its title and flags; this list alone sits down here so
- * that every layer can name a page and a misspelt path fails the typecheck.
+ * Every page of the app by its route path, "pages/name/name" without a leading slash. The route table
+ * (src/app/page-routes.ts) gives each its title and flags, one route for each; the list is a type alone,
+ * so that every layer can name a page and a misspelt path fails the typecheck, at no cost to the build.
  */
-export const PAGE_PATHS = [
-  'pages/start-page/start-page',
-  'pages/index/index',
-  'pages/index-all-shop/index-all-shop',
-  'pages/component/component',
-  'pages/api/api',
-  'pages/schema/schema',
-  'pages/order/order',
-  'pages/user/user',
-  'pages/service/service',
-  'pages/search/search',
-  'pages/login/login',
-  'pages/register/register',
-  'pages/sendCode/sendCode',
-  'pages/setPwd/setPwd',
-  'pages/orderDetail/orderDetail',
-  'pages/customerInfo/customerInfo',
-  'pages/user-collect/user-collect',
-  'pages/user-setting/user-setting',
-  'pages/user-wallet/user-wallet',
-  'pages/user-wallet-detail/user-wallet-detail',
-  'pages/user-account/user-account',
-  'pages/user-address/user-address',
-  'pages/user-addAddress/user-addAddress',
-  'pages/shop-detail/shop-detail',
-  'pages/order-submit/order-submit',
-  'pages/order-success/order-success',
-  'pages/shop-detail-aptitude/shop-detail-aptitude',
-  'pages/shop-detail-goods-page/shop-detail-goods-page',
-  'pages/address-map/address-map',
-  'pages/user-wallet-withdraw/user-wallet-withdraw',
-  'pages/user-wallet-transfer/user-wallet-transfer',
-  'pages/wallet-pay-setting/wallet-pay-setting',
-  'pages/wallet-pay-verCode/wallet-pay-verCode',
-  'pages/wallet-pay-password/wallet-pay-password',
-  'pages/wallet-code/wallet-code',
-  'pages/wallet-scan/wallet-scan',
-  'pages/shop-detail-search/shop-detail-search',
-  'pages/locale-select/locale-select',
-  'pages/image-cropper/image-cropper',
-  'pages/wallet-pay-tip/wallet-pay-tip',
-  'pages/api1/api1',
-  'pages/index-supermarket/index-supermarket',
-  'pages/user-coupon/user-coupon',
-  'pages/order-payFee/order-payFee',
-  'pages/article/article',
-  'pages/shop-position/shop-position',
-  'pages/myQRCode/myQRCode',
-  'pages/wallet-withdraw-detail/wallet-withdraw-detail',
-  'pages/wallet-bill-detail/wallet-bill-detail',
-  'pages/bindEmail/bindEmail',
-  'pages/prepaid-recharge/prepaid-recharge',
-  'pages/errand-index/errand-index',
-  'pages/errand-order/errand-order',
-  'pages/errand-placeOrder/errand-placeOrder',
-  'pages/errand-orderDetail/errand-orderDetail',
-  'pages/errand-submitOrder/errand-submitOrder',
-  'pages/user-delete/user-delete',
-  'pages/reg-1-email/reg-1-email',
-  'pages/reg-2-code/reg-2-code',
-  'pages/reg-3-tel/reg-3-tel',
-  'pages/reg-4-pwd/reg-4-pwd',
-  'pages/newSetPwd/newSetPwd',
-  'pages/newForgetPwdEmail/newForgetPwdEmail',
-  'pages/message/message',
-  'pages/message-detail/message-detail',
-  'pages/recharge-order/recharge-order',
-  'pages/recharge-orderDetail/recharge-orderDetail',
-  'pages/newBindEmail/newBindEmail',
-  'pages/index-all-goods/index-all-goods',
-  'pages/pre-page/pre-page',
-  'pages/newFoegetPwdTel/newFoegetPwdTel',
-  'pages/newBindTel/newBindTel',
-  'pages/activity-html/activity-html',
-  'pages/user-history/user-history',
-  'pages/user-suggest/user-suggest',
-  'pages/start-page/start-page-desc/start-page-desc',
-  'pages/start-page/start-page-login/start-page-login',
-  'pages/start-page/start-page-position/start-page-position',
-] as const
-
-/** A route path of the app, "pages/name/name", without a leading slash. */
-export type PagePath = (typeof PAGE_PATHS)[number]
+export type PagePath =
+  | 'pages/start-page/start-page'
+  | 'pages/index/index'
+  | 'pages/index-all-shop/index-all-shop'
+  | 'pages/component/component'
+  | 'pages/api/api'
+  | 'pages/schema/schema'
+  | 'pages/order/order'
+  | 'pages/user/user'
+  | 'pages/service/service'
+  | 'pages/search/search'
+  | 'pages/login/login'
+  | 'pages/register/register'
+  | 'pages/sendCode/sendCode'
+  | 'pages/setPwd/setPwd'
+  | 'pages/orderDetail/orderDetail'
+  | 'pages/customerInfo/customerInfo'
+  | 'pages/user-collect/user-collect'
+  | 'pages/user-setting/user-setting'
+  | 'pages/user-wallet/user-wallet'
+  | 'pages/user-wallet-detail/user-wallet-detail'
+  | 'pages/user-account/user-account'
+  | 'pages/user-address/user-address'
+  | 'pages/user-addAddress/user-addAddress'
+  | 'pages/shop-detail/shop-detail'
+  | 'pages/order-submit/order-submit'
+  | 'pages/order-success/order-success'
+  | 'pages/shop-detail-aptitude/shop-detail-aptitude'
+  | 'pages/shop-detail-goods-page/shop-detail-goods-page'
+  | 'pages/address-map/address-map'
+  | 'pages/user-wallet-withdraw/user-wallet-withdraw'
+  | 'pages/user-wallet-transfer/user-wallet-transfer'
+  | 'pages/wallet-pay-setting/wallet-pay-setting'
+  | 'pages/wallet-pay-verCode/wallet-pay-verCode'
+  | 'pages/wallet-pay-password/wallet-pay-password'
+  | 'pages/wallet-code/wallet-code'
+  | 'pages/wallet-scan/wallet-scan'
+  | 'pages/shop-detail-search/shop-detail-search'
+  | 'pages/locale-select/locale-select'
+  | 'pages/image-cropper/image-cropper'
+  | 'pages/wallet-pay-tip/wallet-pay-tip'
+  | 'pages/api1/api1'
+  | 'pages/index-supermarket/index-supermarket'
+  | 'pages/user-coupon/user-coupon'
+  | 'pages/order-payFee/order-payFee'
+  | 'pages/article/article'
+  | 'pages/shop-position/shop-position'
+  | 'pages/myQRCode/myQRCode'
+  | 'pages/wallet-withdraw-detail/wallet-withdraw-detail'
+  | 'pages/wallet-bill-detail/wallet-bill-detail'
+  | 'pages/bindEmail/bindEmail'
+  | 'pages/prepaid-recharge/prepaid-recharge'
+  | 'pages/errand-index/errand-index'
+  | 'pages/errand-order/errand-order'
+  | 'pages/errand-placeOrder/errand-placeOrder'
+  | 'pages/errand-orderDetail/errand-orderDetail'
+  | 'pages/errand-submitOrder/errand-submitOrder'
+  | 'pages/user-delete/user-delete'
+  | 'pages/reg-1-email/reg-1-email'
+  | 'pages/reg-2-code/reg-2-code'
+  | 'pages/reg-3-tel/reg-3-tel'
+  | 'pages/reg-4-pwd/reg-4-pwd'
+  | 'pages/newSetPwd/newSetPwd'
+  | 'pages/newForgetPwdEmail/newForgetPwdEmail'
+  | 'pages/message/message'
+  | 'pages/message-detail/message-detail'
+  | 'pages/recharge-order/recharge-order'
+  | 'pages/recharge-orderDetail/recharge-orderDetail'
+  | 'pages/newBindEmail/newBindEmail'
+  | 'pages/index-all-goods/index-all-goods'
+  | 'pages/pre-page/pre-page'
+  | 'pages/newFoegetPwdTel/newFoegetPwdTel'
+  | 'pages/newBindTel/newBindTel'
+  | 'pages/activity-html/activity-html'
+  | 'pages/user-history/user-history'
+  | 'pages/user-suggest/user-suggest'
+  | 'pages/start-page/start-page-desc/start-page-desc'
+  | 'pages/start-page/start-page-login/start-page-login'
+  | 'pages/start-page/start-page-position/start-page-position'
 
 /** The address of an app page, "/pages/name/name" with or without a query, as `pageUrl` makes it and the moves take it. */
 export type PageUrl = UrlOf<PagePath>
