@@ -1,5 +1,5 @@
 import { isNumber, isRecord, isText } from '@/platform/json'
-import { pageUrl } from '@/platform/shell'
+import { pageUrl, type PageUrl } from '@/platform/shell'
 import type { OrderReminder } from './records'
 import { reminderType } from './reminder-types'
 
@@ -18,7 +18,7 @@ export function pushPayloadText(reminder: OrderReminder): string {
 }
 
 /** The page a tapped notification opens, or null for a payload that names none. */
-export function pushTarget(payload: unknown): string | null {
+export function pushTarget(payload: unknown): PageUrl | null {
   if (!isRecord(payload)) return null
   const { orderId, type } = payload
   // A pushed payload may carry the id as a number.

@@ -1,10 +1,10 @@
-import type { QueryValues } from '@/platform/shell'
+import type { PagePath, QueryValues } from '@/platform/shell'
 import type { MessageType } from './records'
 
 /** What a reminder of one type does in the app. */
 export interface ReminderType {
   /** The detail page that a tapped notification opens on top of the current page. */
-  page: string
+  page: `/${PagePath}`
   /** That page's query for the reminder's order id. */
   query(orderId: string | number): QueryValues
   /** A polled reminder of this type shows the red dot of the messages tab. */

@@ -1,5 +1,5 @@
 import type { KeyText } from '@/locale/message-catalog'
-import type { TabBarConfig, TabBarItem } from '@/platform/shell'
+import type { PagePath, TabBarConfig, TabBarItem } from '@/platform/shell'
 import { PageRoutes } from './page-routes'
 
 /** The app's static configuration as the shell reads it. */
@@ -13,11 +13,11 @@ export interface AppConfigShape {
     navigationStyle: 'custom'
   }
   splashscreen: { alwaysShowBeforeRender: boolean; autoclose: boolean }
-  entryPagePath: string
+  entryPagePath: PagePath
   entryQuery: string
   networkTimeout: { request: number; connectSocket: number; uploadFile: number; downloadFile: number }
   tabBar: TabBarConfig & {
-    list: (TabBarItem & { text: KeyText })[]
+    list: (TabBarItem & { pagePath: PagePath; text: KeyText })[]
     position: 'bottom'
     blurEffect: 'none'
     selectedIndex: number
@@ -25,7 +25,7 @@ export interface AppConfigShape {
   }
   fallbackLocale: 'fr'
   darkmode: boolean
-  pages: readonly string[]
+  pages: readonly PagePath[]
 }
 
 const TIMEOUT = 60000

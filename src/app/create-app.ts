@@ -7,7 +7,7 @@ import { localeTextSizeMixin } from './text-size-mixin'
 import { getTemplateText, translate } from '@/locale/translate'
 import { askPositionAhead } from '@/platform/location'
 import { createBrowserPictureFiles } from '@/platform/picture-files'
-import { attachHistory, attachVisibility, shell } from '@/platform/shell'
+import { attachHistory, attachVisibility, shell, type PageUrl } from '@/platform/shell'
 import { getSystemInfo } from '@/platform/system'
 import { httpBindingOf, store, storeKey } from '@/store'
 import AppRoot from './AppRoot.vue'
@@ -40,7 +40,7 @@ export function createAppInstance(): App {
 }
 
 /** Where a returning user starts. */
-const RETURNING_START = '/pages/index/index'
+const RETURNING_START: PageUrl = '/pages/index/index'
 
 /**
  * Opens the page the address names (a deep link), else the entry page, starting the HTTP client with it or,

@@ -5,7 +5,7 @@ import { at } from '@/common/testing/lists'
 import { envelope, type FakeReply } from '@/api/testing/fake-api'
 import { setUpHarness, type Harness } from '@/api/testing/harness'
 import type { AddressRecord } from '@/api/records/address'
-import { pageUrl, parsePageUrl, Shell } from '@/platform/shell'
+import { pageUrl, parsePageUrl, Shell, type AppShell, type PagePath, type PageUrl } from '@/platform/shell'
 import { createNavigation, type Navigation } from './navigation'
 import { appShellConfig } from './shell-config'
 
@@ -16,7 +16,7 @@ const PAY_TIP = '/pages/wallet-pay-tip/wallet-pay-tip'
 const BALANCE = '/Wallet/GetBalance'
 
 let h: Harness
-let shell: Shell
+let shell: AppShell
 let nav: Navigation
 /** Base address of every balance request, in order. */
 let balanceAsks: string[]
@@ -38,7 +38,7 @@ beforeEach(async () => {
   balanceAsks = []
   vi.clearAllMocks()
   // The app's own shell set-up; every route loads as the plain page until its screen is written.
-  shell = new Shell()
+  shell = new Shell<PagePath, PageUrl>()
   shell.configure(appShellConfig())
   nav = createNavigation(shell)
   await shell.start(HOME)
@@ -48,7 +48,7 @@ beforeEach(async () => {
 afterEach(() => h.restore())
 
 describe('toPage', () => {
-  it.each([
+  it.each<[string, PageUrl, PageUrl[]]>([
     ['switches to a tab path', '/pages/order/order', ['/pages/order/order']],
     [
       'switches to the supermarket tab',
@@ -87,6 +87,7 @@ describe('toPage', () => {
     '',
     'javascript:alert(1)',
   ])('opens nothing for %j, which is not in the route table', async (path) => {
+    // @ts-expect-error a text that is no page address fails the typecheck as well
     await nav.toPage(path)
     expect(stack()).toEqual([HOME, SEARCH])
   })
@@ -146,7 +147,7 @@ describe('back', () => {
     expect(stack()).toEqual([HOME])
   })
 
-  it.each([
+  it.each<[string, PageUrl]>([
     ['a page opened alone', SEARCH],
     ['another tab', '/pages/order/order'],
   ])('switches to the takeout home tab from %s', async (_name, url) => {

@@ -3,27 +3,34 @@ import { walletGetBalance } from '@/api/catalogue'
 import type { AddressRecord, ServiceType } from '@/api/records'
 import { $db } from '@/common/db'
 import { hideLoading, showLoading } from '@/common/toast'
-import { pageUrl, parsePageUrl, shell as appShell, type Shell } from '@/platform/shell'
+import {
+  pageUrl,
+  parsePageUrl,
+  shell as appShell,
+  type AppShell,
+  type PagePath,
+  type PageUrl,
+} from '@/platform/shell'
 
 /** The tab pages that `toPage` switches to; the messages tab is not among them. */
-export const TAB_PATHS: readonly string[] = [
+export const TAB_PATHS: readonly PageUrl[] = [
   '/pages/index/index',
   '/pages/index-supermarket/index-supermarket',
   '/pages/order/order',
   '/pages/user/user',
 ]
 
-const HOME_TAB = '/pages/index/index'
-const WALLET_HOME = 'pages/user-wallet/user-wallet'
-const WALLET_PAY_TIP = '/pages/wallet-pay-tip/wallet-pay-tip'
+const HOME_TAB: PageUrl = '/pages/index/index'
+const WALLET_HOME: PagePath = 'pages/user-wallet/user-wallet'
+const WALLET_PAY_TIP: PageUrl = '/pages/wallet-pay-tip/wallet-pay-tip'
 
 /** The shell moves navigation needs. */
-export type NavigationShell = Pick<Shell, 'openPage' | 'switchTab' | 'back' | 'depth' | 'hasRoute'>
+export type NavigationShell = Pick<AppShell, 'openPage' | 'switchTab' | 'back' | 'depth' | 'hasRoute'>
 
 /** The navigation methods shared by pages and widgets. */
 export interface Navigation {
   /** Opens a route-table path (a tab path is switched to); the wallet home only once a pay password exists. */
-  toPage(path: string): Promise<void>
+  toPage(path: PageUrl): Promise<void>
   toIndex(): Promise<void>
   /** Goes back `count` pages, or to the takeout home tab when there is nothing to go back to. */
   back(count?: number): Promise<void>
@@ -55,7 +62,7 @@ async function walletGateOpen(): Promise<boolean> {
 }
 
 export function createNavigation(shell: NavigationShell = appShell): Navigation {
-  const open = async (url: string, options?: Parameters<Shell['openPage']>[1]) => {
+  const open = async (url: PageUrl, options?: Parameters<NavigationShell['openPage']>[1]) => {
     await shell.openPage(url, options)
   }
 

@@ -1,10 +1,10 @@
 import type { Component } from 'vue'
-import type { PageLoader } from '@/platform/shell'
+import type { PageLoader, PagePath } from '@/platform/shell'
 
 type PageModule = { default: Component }
 
 // The pages a start lands on are known up front; any other page first loads the table of pages.
-const UP_FRONT: Readonly<Record<string, () => Promise<PageModule>>> = {
+const UP_FRONT: Readonly<Partial<Record<PagePath, () => Promise<PageModule>>>> = {
   'pages/start-page/start-page': () => import('../pages/start-page/start-page.vue'),
   'pages/index/index': () => import('../pages/index/index.vue'),
 }
@@ -18,7 +18,7 @@ if (typeof window !== 'undefined') {
 }
 
 /** The loader of a route's page: "pages/a/b" is the file "src/pages/a/b.vue"; a route without one shows the plain page. */
-export function loaderFor(path: string): PageLoader {
+export function loaderFor(path: PagePath): PageLoader {
   const upFront = UP_FRONT[path]
   if (upFront) return () => upFront().then((m) => m.default)
   return async () => {

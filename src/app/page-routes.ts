@@ -1,5 +1,5 @@
 import type { KeyText } from '@/locale/message-catalog'
-import type { PageRoute, RouteMeta } from '@/platform/shell'
+import type { PagePath, PageRoute, RouteMeta } from '@/platform/shell'
 
 /** The sample pages' titles name keys that no table holds, so each shows its key. */
 type SampleTitle = '%index.component%' | '%index.api%' | '%index.schema%'
@@ -7,12 +7,12 @@ type SampleTitle = '%index.component%' | '%index.api%' | '%index.schema%'
 /** A page title: a message key between percent signs, the app's name, or none. */
 type RouteTitle = KeyText | SampleTitle | 'TAVEX' | ''
 
-interface AppRoute extends PageRoute {
+interface AppRoute extends PageRoute<PagePath> {
   meta: RouteMeta & { navigationBar: { titleText: RouteTitle } }
 }
 
 /** Every page of the app in its fixed order; the first is the entry page. */
-export const PageRoutes: readonly AppRoute[] = [
+export const PageRoutes = [
   {
     path: 'pages/start-page/start-page',
     meta: { navigationBar: { titleText: '%index.welcome%' }, isEntry: true, isQuit: true },
@@ -249,4 +249,8 @@ export const PageRoutes: readonly AppRoute[] = [
     path: 'pages/start-page/start-page-position/start-page-position',
     meta: { navigationBar: { titleText: 'TAVEX' } },
   },
-]
+] as const satisfies readonly AppRoute[]
+
+// A page of the list without its route here fails the typecheck, as does a route whose path is no page.
+type _EveryPageRouted = OnlyNever<Exclude<PagePath, (typeof PageRoutes)[number]['path']>>
+type OnlyNever<T extends never> = T

@@ -1,11 +1,11 @@
 import { translateText } from '@/locale/translate'
-import type { ShellConfig } from '@/platform/shell'
+import type { PagePath, ShellConfig } from '@/platform/shell'
 import { AppConfig } from './app-config'
 import { loaderFor } from './page-loaders'
 import { PageRoutes } from './page-routes'
 
 /** The app's shell set-up: its route table, tab bar, entry page, page loaders and title lookup. */
-export function appShellConfig(): ShellConfig {
+export function appShellConfig(): ShellConfig<PagePath> {
   return {
     routes: PageRoutes,
     tabBar: AppConfig.tabBar,

@@ -4,7 +4,7 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick, type Component } from 'vue'
 import { translateText } from '@/locale/translate'
-import { shell, ShellRoot, type PageLoader } from '@/platform/shell'
+import { shell, ShellRoot, type PageLoader, type PagePath } from '@/platform/shell'
 import { storeKey, type AppStore } from '@/store'
 import { AppConfig } from '../app-config'
 import { loaderFor } from '../page-loaders'
@@ -24,9 +24,9 @@ export interface AppShell {
 export interface AppShellOptions {
   store: AppStore
   /** The routes whose real page code loads. */
-  realPages: readonly string[]
+  realPages: readonly PagePath[]
   /** Loaders that stand in for a route's page (a page whose code fails to arrive). */
-  loaders?: Readonly<Record<string, PageLoader>>
+  loaders?: Readonly<Partial<Record<PagePath, PageLoader>>>
   /** The address the app starts on, as at a cold start; the entry page when empty. */
   url?: string
 }

@@ -2,9 +2,8 @@ import '@/locale/testing/all-tables'
 import { afterEach, describe, expect, it } from 'vitest'
 import { h } from 'vue'
 import { mount } from '@vue/test-utils'
-import { shell } from '@/platform/shell'
 import { createAppStore, storeKey } from '@/store'
-import { HOME, mountWidgetShell, type WidgetShell } from '../testing/widget-shell'
+import { HOME, mountWidgetShell, shell, type WidgetShell } from '../testing/widget-shell'
 import CustomNavbar from './custom-navbar.vue'
 
 function place(props: Record<string, unknown> = {}, slots: Record<string, () => unknown> = {}) {

@@ -4,7 +4,7 @@ import { hideLoading, showLoading } from '@/common/toast'
 import type { MessageKey } from '@/locale/message-catalog'
 import { translate } from '@/locale/translate'
 import { isNumber, isRecord, isText, type UnknownRecord } from '@/platform/json'
-import { pageUrl } from '@/platform/shell'
+import { pageUrl, type PageUrl } from '@/platform/shell'
 import type { OrderStatusTable } from '@/store/order-status'
 
 /** What a card shows; every text already translated. */
@@ -16,7 +16,7 @@ export interface CardView {
   picture: string
   lines: string[]
   /** The page the card opens. */
-  target: string
+  target: PageUrl
 }
 
 const record = (value: unknown): UnknownRecord => (isRecord(value) ? value : {})

@@ -1,7 +1,7 @@
 import { ref, type Ref } from 'vue'
 import { isApiEnvelope } from '@/api/envelope'
 import { hideLoading, showLoading } from '@/common/toast'
-import { pageUrl } from '@/platform/shell'
+import { pageUrl, type PageUrl } from '@/platform/shell'
 
 /** How one send ended: accepted, refused by the server (its message shown), or without an answer. */
 export type SendOutcome = 'done' | 'refused' | 'lost' | 'ignored'
@@ -53,7 +53,7 @@ export function actionsOf(status: number): OrderAction[] {
 }
 
 /** The tip page's address, each value encoded once. */
-export function tipPageUrl(order: { F_Id: string; F_OrderCode: string; F_PaymentWay: number }): string {
+export function tipPageUrl(order: { F_Id: string; F_OrderCode: string; F_PaymentWay: number }): PageUrl {
   return pageUrl('/pages/order-payFee/order-payFee', {
     orderId: order.F_Id,
     orderCode: order.F_OrderCode,

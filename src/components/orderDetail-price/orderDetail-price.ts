@@ -1,6 +1,6 @@
 import type { SelectedCoupon } from '@/app/app-events'
 import { isNumber, isRecord, isText, listOf, textOf } from '@/platform/json'
-import { pageUrl } from '@/platform/shell'
+import { pageUrl, type PageUrl } from '@/platform/shell'
 
 /** A promotion the order enjoys. */
 export interface OrderActivity {
@@ -84,7 +84,7 @@ export function couponPageUrl(
   cartIds: readonly string[],
   shopId: string,
   coupon: SelectedCoupon | null | undefined,
-): string {
+): PageUrl {
   const couponId = coupon?.type === 1 && coupon.F_Id ? coupon.F_Id : null
   return pageUrl('/pages/user-coupon/user-coupon', { type: 2, cartIds: cartIds.join(','), shopId, couponId })
 }

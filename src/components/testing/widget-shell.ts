@@ -2,8 +2,11 @@
 // widget under test: the widgets act through the real navigation and the real stack.
 import { defineComponent, h, nextTick, type Component } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { shell, ShellRoot, type PageRoute, type TabBarConfig } from '@/platform/shell'
+import { shell as appShell, ShellRoot, type PageRoute, type Shell, type TabBarConfig } from '@/platform/shell'
 import { storeKey, type AppStore } from '@/store'
+
+/** The app's one shell, on this file's small table, whose paths are not all pages of the app. */
+export const shell: Shell = appShell
 
 export const HOME = 'pages/index/index'
 const routes: PageRoute[] = [

@@ -1,8 +1,7 @@
 import '@/locale/testing/all-tables'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { shell } from '@/platform/shell'
 import { createAppStore, type AppStore } from '@/store'
-import { HOME, mountWidgetShell, type WidgetShell } from '../testing/widget-shell'
+import { HOME, mountWidgetShell, shell, type WidgetShell } from '../testing/widget-shell'
 import UnloginTip from './unlogin-tip.vue'
 
 let store: AppStore

@@ -1,10 +1,11 @@
 import type { MessageKey } from '@/locale/message-catalog'
+import type { PageUrl } from '@/platform/shell'
 
 /** One cell of the user tab's grid. */
 export interface UserFunctionCell {
   icon: string
   text: MessageKey
-  path: string
+  path: PageUrl
 }
 
 export const USER_FUNCTIONS: readonly UserFunctionCell[] = [

@@ -2,6 +2,7 @@ import { couponCollectGetMyList } from '@/api/catalogue'
 import { readSeenCouponIds } from '@/components/coupon-item/coupon-ids'
 import type { MessageKey } from '@/locale/message-catalog'
 import { isRecord } from '@/platform/json'
+import type { PageUrl } from '@/platform/shell'
 
 /** The row that opens the customer-service dialog instead of a page. */
 export const HELP_TARGET = 'help'
@@ -12,7 +13,7 @@ export interface UserLinkEntry {
   text: MessageKey
   icon: string
   /** A page path, or `HELP_TARGET`. */
-  target: string
+  target: PageUrl | typeof HELP_TARGET
   divider: boolean
   dot: boolean
 }

@@ -5,6 +5,7 @@ import { walletGetDealStatus } from '@/api/catalogue'
 import { createPoll } from '@/common/poll'
 import { translate } from '@/locale/translate'
 import { isNumber } from '@/platform/json'
+import type { PagePath } from '@/platform/shell'
 
 export const DEAL_POLL_INTERVAL = 3000
 /** The status of a withdrawal that waits for this user. */
@@ -26,7 +27,7 @@ export interface DealPoll {
  * @param pagePath the page's route path as `topPath()` gives it (no leading slash)
  * @param topPath the path of the page on top of the stack
  */
-export function createDealPoll(pagePath: string, topPath: () => string | undefined): DealPoll {
+export function createDealPoll(pagePath: PagePath, topPath: () => string | undefined): DealPoll {
   const status = ref(0)
   const tipsText = ref('')
   const poll = createPoll({

@@ -2,7 +2,7 @@
 // opens the transfer page; anything else is "unknown code".
 import { decrypt } from '@/common/lazy-cipher'
 import { isNumber, isRecord, isText, parseJson } from '@/platform/json'
-import { pageUrl } from '@/platform/shell'
+import { pageUrl, type PageUrl } from '@/platform/shell'
 
 /** The payee a receive code names. */
 export interface ScannedPayee {
@@ -38,7 +38,7 @@ export async function dealInfo(scanned: unknown): Promise<ScannedPayee | undefin
 }
 
 /** The transfer page with the payee filled in; the shell decodes the values once. */
-export function transferUrl(payee: ScannedPayee): string {
+export function transferUrl(payee: ScannedPayee): PageUrl {
   return pageUrl('/pages/user-wallet-transfer/user-wallet-transfer', {
     F_Account: payee.account,
     F_Name: payee.name,

@@ -49,7 +49,7 @@ describe('profile page', () => {
 
   async function open() {
     app = await startAppShell({ store: h.store, realPages: [PROFILE], url: 'pages/user/user' })
-    await shell.openPage('/' + PROFILE)
+    await shell.openPage(`/${PROFILE}`)
     await app.settle()
   }
 

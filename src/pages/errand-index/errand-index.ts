@@ -1,6 +1,6 @@
 import { isChosen, type ErrandAddress, type ErrandRunType } from '@/components/errand/errand-records'
 import type { MessageKey } from '@/locale/message-catalog'
-import { pageUrl } from '@/platform/shell'
+import { pageUrl, type PageUrl } from '@/platform/shell'
 
 export const ADDRESS_LIST = '/pages/user-address/user-address'
 export const SUBMIT_PAGE = '/pages/errand-submitOrder/errand-submitOrder'
@@ -24,7 +24,7 @@ export function addressListUrl(
   current: number,
   me: ErrandAddress,
   target: ErrandAddress,
-): string {
+): PageUrl {
   const other = row === 1 ? target : me
   return pageUrl(ADDRESS_LIST, {
     type: 4,
@@ -35,7 +35,7 @@ export function addressListUrl(
   })
 }
 
-export function submitUrl(current: number, me: ErrandAddress, target: ErrandAddress): string {
+export function submitUrl(current: number, me: ErrandAddress, target: ErrandAddress): PageUrl {
   return pageUrl(SUBMIT_PAGE, { errType: runTypeOf(current), me: me.F_Id, target: target.F_Id })
 }
 

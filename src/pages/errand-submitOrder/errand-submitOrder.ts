@@ -9,7 +9,7 @@ import {
   type ErrandForm,
 } from '@/components/errand/errand-records'
 import { isRecord } from '@/platform/json'
-import { pageUrl } from '@/platform/shell'
+import { pageUrl, type PageUrl } from '@/platform/shell'
 
 export const ADDRESS_LIST = '/pages/user-address/user-address'
 export const DETAIL_PAGE = '/pages/errand-orderDetail/errand-orderDetail'
@@ -52,7 +52,7 @@ export function endsFromBook(
 }
 
 /** The address list for an end: mode 5; the other end's id and no phone check only once it is chosen. */
-export function endListUrl(end: 1 | 2, other: ErrandAddress): string {
+export function endListUrl(end: 1 | 2, other: ErrandAddress): PageUrl {
   const chosen = isChosen(other)
   return pageUrl(ADDRESS_LIST, {
     type: 5,

@@ -10,12 +10,12 @@ import {
   type AccountPage,
 } from '@/components/account/testing/account-page'
 import { writePhoneQuery } from '@/components/account/phone-query'
-import { pageUrl, shell } from '@/platform/shell'
+import { pageUrl, shell, type PagePath } from '@/platform/shell'
 import { SANDBOX_USER } from '../../../sandbox/fixtures/users'
 
 const PAGE = 'pages/newSetPwd/newSetPwd'
 const RAKOTO_EMAIL = 'rakoto.andry@example.mg'
-const ROAD = [
+const ROAD: PagePath[] = [
   'pages/login/login',
   'pages/pre-page/pre-page',
   'pages/newFoegetPwdTel/newFoegetPwdTel',
@@ -77,7 +77,7 @@ async function proved(type: number, channel: 'sms' | 'email') {
   return JSON.stringify({ type, email: RAKOTO_EMAIL, code })
 }
 
-async function open(data: string, below: string[] = ROAD) {
+async function open(data: string, below: PagePath[] = ROAD) {
   p = await openAccountPage(h, [PAGE], pageUrl(`/${PAGE}`, { data }), below)
 }
 

@@ -2,7 +2,7 @@ import type { AddressRecord, CartLine, PointQuery } from '@/api/records'
 import type { SelectedCoupon } from '@/app/app-events'
 import { writePhoneQuery } from '@/components/account/phone-query'
 import { isNumber, isRecord, isText, listOf, textOf } from '@/platform/json'
-import { pageUrl } from '@/platform/shell'
+import { pageUrl, type PageUrl } from '@/platform/shell'
 
 /** The store's order address: an empty record before one is chosen. */
 export type OrderAddress = Partial<AddressRecord>
@@ -104,7 +104,7 @@ export function phoneQuery(address: OrderAddress): { F_PhoneAreaCode: string; F_
 }
 
 /** The code page's road 8 for the address's phone. */
-export function verifyPageUrl(address: OrderAddress): string {
+export function verifyPageUrl(address: OrderAddress): PageUrl {
   const data = writePhoneQuery({ tel: address.F_Mobile ?? '', telCode: address.F_PhoneAreaCode ?? '' })
   return pageUrl('/pages/reg-2-code/reg-2-code', { data, type: 8, verType: 1 })
 }

@@ -20,7 +20,7 @@ afterEach(() => {
 })
 
 /** Home, the submission page, then the success page in its place, as a payment leaves them. */
-async function open(query: string) {
+async function open(query: `?${string}`) {
   app = await startAppShell({ store: h.store, realPages: [SUCCESS], url: HOME })
   await shell.openPage(`/${SUBMIT}?shopId=shop-01`)
   await shell.replacePage(`/${SUCCESS}${query}`)
@@ -41,7 +41,7 @@ describe('order-success', () => {
     expect(page?.querySelector('.order-success__detail')?.textContent?.trim()).toBe('Voir votre commande')
   })
 
-  it.each([
+  it.each<[`?${string}`, string[]]>([
     ['?id=order-0001', ['/pages/orderDetail/orderDetail?id=order-0001&urlType=2']],
     [
       '?id=err-9&type=2',
@@ -56,7 +56,7 @@ describe('order-success', () => {
   ])('the button from %s leaves the stack %o', async (query, stack) => {
     await open(query)
     await click('.order-success__detail')
-    expect(shell.pages().map((p) => pageUrl('/' + p.path, p.query))).toEqual(stack)
+    expect(shell.pages().map((p) => pageUrl(p.path, p.query))).toEqual(stack)
   })
 
   it('the link and every back go to the home tab, never to the page beneath', async () => {

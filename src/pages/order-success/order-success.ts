@@ -1,4 +1,4 @@
-import { pageUrl } from '@/platform/shell'
+import { pageUrl, type PageUrl } from '@/platform/shell'
 
 /** Which kind of order ended here: 1 takeout, 2 errand, 3 phone recharge. */
 export type OrderSuccessType = number
@@ -16,7 +16,7 @@ export function readSuccessQuery(query: Record<string, string | undefined>): {
 export function detailMove(
   id: string,
   type: OrderSuccessType,
-): { relaunch: string } | { open: string } | null {
+): { relaunch: PageUrl } | { open: PageUrl } | null {
   if (type === 1) return { relaunch: pageUrl('/pages/orderDetail/orderDetail', { id, urlType: 2 }) }
   if (type === 2) return { open: pageUrl('/pages/errand-orderDetail/errand-orderDetail', { F_Id: id }) }
   if (type === 3) return { open: '/pages/recharge-order/recharge-order' }

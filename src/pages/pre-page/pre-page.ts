@@ -1,8 +1,8 @@
 import { writePhoneQuery } from '@/components/account/phone-query'
-import { pageUrl } from '@/platform/shell'
+import { pageUrl, type PageUrl } from '@/platform/shell'
 
 /** Where a channel button leads: a binding prompt first, or the next page of the road. */
-export type PreStep = { prompt: 'TelEmpty' | 'emailEmpty'; bindPage: string } | { open: string }
+export type PreStep = { prompt: 'TelEmpty' | 'emailEmpty'; bindPage: PageUrl } | { open: PageUrl }
 
 export interface BoundContact {
   F_Mobile: string

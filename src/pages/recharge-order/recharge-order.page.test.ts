@@ -9,7 +9,7 @@ import { toastShow } from '@/common/toast'
 import OrderSubmitPopup from '@/components/order-submit-popup/order-submit-popup.vue'
 import WalletPayModal from '@/components/wallet-pay-modal/wallet-pay-modal.vue'
 import { translate } from '@/locale/translate'
-import { shell } from '@/platform/shell'
+import { shell, type PageUrl } from '@/platform/shell'
 import { setWeChatPay } from '@/platform/wechat-pay'
 import { createSandboxWeChatPay } from '@/platform/wechat-pay-sandbox'
 
@@ -34,7 +34,7 @@ afterEach(() => {
   h.restore()
 })
 
-async function open(url = `/${ORDERS}`) {
+async function open(url: PageUrl = `/${ORDERS}`) {
   app = await startAppShell({ store: h.store, realPages: [ORDERS, DETAIL], url: HOME })
   await shell.openPage(url)
   await app.settle()
@@ -203,7 +203,7 @@ describe('recharge-orderDetail', () => {
       r.textContent?.replace(/\s+/g, ' ').trim(),
     )
 
-  it.each([
+  it.each<[`?${string}`, string, string | undefined]>([
     ['?id=rch-7001&paymentWay=1', 'Recharge Telma traité avec succès', '35￥'],
     ['?id=rch-7001', 'Recharge Telma traité avec succès', undefined],
     ['?id=rch-7001&paymentWay=null', 'Recharge Telma traité avec succès', undefined],

@@ -1,6 +1,6 @@
 import type { RechargeOrder } from '@/api/records'
 import { isNumber, isRecord, isText, textOf } from '@/platform/json'
-import { pageUrl } from '@/platform/shell'
+import { pageUrl, type PageUrl } from '@/platform/shell'
 import { wayOf } from '../prepaid-recharge/recharge-pay'
 
 export const DETAIL_PAGE = '/pages/recharge-orderDetail/recharge-orderDetail'
@@ -40,7 +40,7 @@ export function statusText(order: RechargeOrder): string {
 }
 
 /** The order's detail; the way goes along so that the detail knows a WeChat Pay recharge. */
-export function detailUrl(order: RechargeOrder): string {
+export function detailUrl(order: RechargeOrder): PageUrl {
   const way = wayOf(order.F_PaymentWay)
   return pageUrl(DETAIL_PAGE, { id: order.F_Id, paymentWay: way === 0 ? undefined : String(way) })
 }

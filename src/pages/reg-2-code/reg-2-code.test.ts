@@ -8,7 +8,7 @@ import { startAppShell, type AppShell } from '@/app/testing/app-shell'
 import { toastShow } from '@/common/toast'
 import { at, first } from '@/common/testing/lists'
 import { isRecord, parseJson } from '@/platform/json'
-import { pageUrl, shell } from '@/platform/shell'
+import { pageUrl, shell, type PagePath } from '@/platform/shell'
 import { FREE_EMAIL, FREE_PHONE, SANDBOX_USER } from '../../../sandbox/fixtures/users'
 import { roadSteps } from './reg-2-code'
 
@@ -39,7 +39,7 @@ const phoneData = (tel: string, telCode = '+261', extra: object = {}) =>
   JSON.stringify({ tel, telCode: encodeURIComponent(telCode), ...extra })
 
 /** Opens the code page over the pages named, with its query. */
-async function open(query: Record<string, string>, below: string[] = []) {
+async function open(query: Record<string, string>, below: PagePath[] = []) {
   app = await startAppShell({ store: h.store, realPages: [CODE_PAGE], url: USER_TAB })
   for (const path of below) await shell.openPage(`/${path}`)
   await shell.openPage(pageUrl(`/${CODE_PAGE}`, query))
@@ -207,7 +207,7 @@ describe('an SMS road', () => {
 
   it('does not go back for a page already left', async () => {
     await open({ type: '8', data: phoneData(SANDBOX_USER.mobile) }, [
-      'pages/a/a',
+      'pages/order-submit/order-submit',
       'pages/user-address/user-address',
     ])
     await pass(100)
@@ -278,7 +278,7 @@ describe('an e-mail road', () => {
       body: JSON.stringify({ F_VerificationCode: old }),
     })
     await open({ type: '7', verType: '2', email: FREE_EMAIL, oldCode: old }, [
-      'pages/account-security/account-security',
+      'pages/user-account/user-account',
       'pages/newBindEmail/newBindEmail',
     ])
     expect(doneBlocks()).toBe(3)

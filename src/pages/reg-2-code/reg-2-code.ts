@@ -1,6 +1,6 @@
 import { removeZero } from '@/common/phone-rules'
 import { readPhoneQuery, writePhoneQuery, type PhoneQueryData } from '@/components/account/phone-query'
-import { pageUrl, type PageQuery } from '@/platform/shell'
+import { pageUrl, type PagePath, type PageQuery, type PageUrl } from '@/platform/shell'
 
 /** Channel of a code: 1 SMS, anything else e-mail. */
 export const SMS = 1
@@ -63,7 +63,7 @@ export function roadSteps({ type, oldCode }: Pick<CodeRoad, 'type' | 'oldCode'>)
 }
 
 /** The page a road goes on to after a right code, by road and channel; roads that end here have none. */
-export function nextPagePath(type: number | undefined, verType: number): string | undefined {
+export function nextPagePath(type: number | undefined, verType: number): `/${PagePath}` | undefined {
   switch (type) {
     case 1:
       return verType === SMS ? '/pages/reg-4-pwd/reg-4-pwd' : '/pages/reg-3-tel/reg-3-tel'
@@ -90,6 +90,6 @@ export function emailHandOver(road: CodeRoad, code: string): string {
   return JSON.stringify({ type: road.type, email: road.email, code })
 }
 
-export function nextPageUrl(path: string, data: string): string {
+export function nextPageUrl(path: `/${PagePath}`, data: string): PageUrl {
   return pageUrl(path, { data })
 }

@@ -8,11 +8,11 @@ import {
   openAccountPage,
   type AccountPage,
 } from '@/components/account/testing/account-page'
-import { pageUrl } from '@/platform/shell'
+import { pageUrl, type PagePath } from '@/platform/shell'
 import { FREE_EMAIL, FREE_PHONE } from '../../../sandbox/fixtures/users'
 
 const PAGE = 'pages/reg-4-pwd/reg-4-pwd'
-const ROAD = [
+const ROAD: PagePath[] = [
   'pages/start-page/start-page-login/start-page-login',
   'pages/reg-3-tel/reg-3-tel',
   'pages/reg-2-code/reg-2-code',

@@ -7,7 +7,7 @@ import {
   type AccountPage,
 } from '@/components/account/testing/account-page'
 import { languageService } from '@/locale/language'
-import { shell } from '@/platform/shell'
+import { shell, type PagePath } from '@/platform/shell'
 import { FREE_EMAIL, SANDBOX_USER } from '../../../sandbox/fixtures/users'
 
 const REGISTER = 'pages/register/register'
@@ -41,7 +41,7 @@ describe('the older registration form', () => {
     expect(p.text('.legacy-form__get')).toBe('Obtenir le code')
   })
 
-  it.each([REGISTER, SEND_CODE])('%s stops hearing language changes when it closes', async (path) => {
+  it.each<PagePath>([REGISTER, SEND_CODE])('%s stops hearing language changes when it closes', async (path) => {
     const stop = vi.fn()
     const listen = vi.spyOn(languageService, 'onChange').mockReturnValue(stop)
     p = await openAccountPage(h, [path], `/${path}`)

@@ -1,11 +1,11 @@
 import type { UserRecord } from '@/api/records'
 import type { MessageKey } from '@/locale/message-catalog'
-import { pageUrl } from '@/platform/shell'
+import { pageUrl, type PageUrl } from '@/platform/shell'
 
 /** A row of the security list: its label and the page it opens. */
 export interface SafeRow {
   label: MessageKey
-  path: string
+  path: PageUrl
 }
 
 export const BIND_EMAIL_PAGE = '/pages/newBindEmail/newBindEmail'

@@ -12,7 +12,7 @@ import { hideLoading, showLoading, toastShow } from '@/common/toast'
 import { verifyPhoneUrl } from '@/components/address/verify-phone'
 import { translate } from '@/locale/translate'
 import { isNumber, isRecord, parseJson, textOf } from '@/platform/json'
-import type { PageQuery } from '@/platform/shell'
+import type { PageQuery, PageUrl } from '@/platform/shell'
 
 /** Taps on "save" closer together than this send once. */
 export const SAVE_DEBOUNCE_MS = 500
@@ -117,7 +117,7 @@ export function entryBody(
 }
 
 /** The code page for the typed number, blanks removed and a trunk "0" kept. */
-export function verifyUrlOf(form: AddressForm): string {
+export function verifyUrlOf(form: AddressForm): PageUrl {
   return verifyPhoneUrl(form.F_PhoneAreaCode, removeSpace(form.F_Mobile))
 }
 
@@ -127,7 +127,7 @@ export interface AddressFormUi {
   validate(): Promise<boolean>
   confirm(content: string, onConfirm: () => void): void
   back(): void
-  open(url: string): void
+  open(url: PageUrl): void
 }
 
 export interface AddressFormPage {

@@ -14,7 +14,7 @@ import { verifyPhoneUrl } from '@/components/address/verify-phone'
 import type { MessageKey } from '@/locale/message-catalog'
 import { translate } from '@/locale/translate'
 import { listOf } from '@/platform/json'
-import type { PageQuery } from '@/platform/shell'
+import type { PageQuery, PageUrl } from '@/platform/shell'
 import type { AppStore } from '@/store'
 
 /** Entries per page of the list. */
@@ -89,7 +89,7 @@ export interface AddressBookUi {
   /** Opens the confirm dialog; `onConfirm` runs when the user confirms. */
   confirm(content: string, onConfirm: () => void): void
   back(): void
-  open(url: string): void
+  open(url: PageUrl): void
 }
 
 export interface AddressBook {

@@ -123,7 +123,7 @@ describe('favourites page', () => {
 
   async function open() {
     app = await startAppShell({ store: h.store, realPages: [PAGE], url: 'pages/user/user' })
-    await shell.openPage(pageUrl('/' + PAGE))
+    await shell.openPage(pageUrl(`/${PAGE}`))
     await app.settle()
   }
   const cards = () => [...(app.topElement()?.querySelectorAll<HTMLElement>('.collect-item') ?? [])]

@@ -31,7 +31,7 @@ afterEach(() => {
 async function open(query: Record<string, string> = {}) {
   // The coupon page lies over the user tab, so that confirming has somewhere to go back to.
   app = await startAppShell({ store: h.store, realPages: [PAGE], url: 'pages/user/user' })
-  await shell.openPage(pageUrl('/' + PAGE, query))
+  await shell.openPage(pageUrl(`/${PAGE}`, query))
   await app.settle()
 }
 

@@ -20,7 +20,7 @@ beforeEach(async () => {
   logOuts.mockClear()
   appEventBus.on('logOut', logOuts)
   app = await startAppShell({ store: h.store, realPages: [PAGE], url: 'pages/user/user' })
-  await shell.openPage('/' + PAGE)
+  await shell.openPage(`/${PAGE}`)
   await app.settle()
 })
 

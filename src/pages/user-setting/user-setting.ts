@@ -1,9 +1,10 @@
 import type { MessageKey } from '@/locale/message-catalog'
+import type { PageUrl } from '@/platform/shell'
 
 /** What a row does when tapped. */
 export type SettingAction =
   | { kind: 'none' }
-  | { kind: 'page'; path: string }
+  | { kind: 'page'; path: PageUrl }
   | { kind: 'article'; fileType: number }
   | { kind: 'cache' }
   | { kind: 'version' }

@@ -1,4 +1,5 @@
 import type { MessageKey } from '@/locale/message-catalog'
+import type { PageUrl } from '@/platform/shell'
 
 /** The wallet home's route path as the shell's stack gives it. */
 export const WALLET_HOME_PATH = 'pages/user-wallet/user-wallet'
@@ -10,7 +11,7 @@ export interface WalletGridEntry {
   label: MessageKey
   icon: string
   /** The page pushed; none for the scan entry, which runs the scanner. */
-  url?: string
+  url?: PageUrl
 }
 
 export const WALLET_GRID: readonly WalletGridEntry[] = [

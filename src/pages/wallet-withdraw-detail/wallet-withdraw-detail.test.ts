@@ -7,7 +7,7 @@ import { startAppShell, type AppShell } from '@/app/testing/app-shell'
 import { endCase, startTokenCase } from '@/app/testing/page-cases'
 import { toastShow } from '@/common/toast'
 import { translate } from '@/locale/translate'
-import { shell } from '@/platform/shell'
+import { shell, type PageUrl } from '@/platform/shell'
 
 const DETAIL = 'pages/wallet-withdraw-detail/wallet-withdraw-detail'
 const BELOW = 'pages/user/user'
@@ -20,7 +20,7 @@ beforeEach(() => {
 })
 afterEach(() => endCase(h, app))
 
-async function open(url = `/${DETAIL}`) {
+async function open(url: PageUrl = `/${DETAIL}`) {
   app = await startAppShell({ store: h.store, realPages: [DETAIL], url: BELOW })
   await shell.openPage(url)
   await app.settle()

@@ -1,3 +1,5 @@
+import type { PagePath, PageUrl } from './page-paths'
+
 /** A page query as `onLoad` receives it: every value decoded once. */
 export type PageQuery = Record<string, string>
 
@@ -10,15 +12,35 @@ export interface ParsedPageUrl {
   query: PageQuery
 }
 
-/** Builds "/path?k=v" with each value encoded exactly once. */
-export function pageUrl(path: string, query: QueryValues = {}): string {
+declare const routed: unique symbol
+
+/** A text from outside (a server's page path, the address bar) that a shell's route table has let through. */
+export type RoutedUrl<Path extends string> = string & { readonly [routed]: Path }
+
+/** The address of a page of `Path`: "/path" with or without a query, or an outside text the route table let through. */
+export type UrlOf<Path extends string> = `/${Path}` | `/${Path}?${string}` | RoutedUrl<Path>
+
+/** `base` and the query after a "?", each key and value encoded exactly once; null and undefined are left out. */
+function withQuery<Base extends string>(base: Base, query: QueryValues): Base | `${Base}?${string}` {
   const parts: string[] = []
   for (const [key, value] of Object.entries(query)) {
     if (value === null || value === undefined) continue
     parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`)
   }
-  const base = path.startsWith('/') ? path : `/${path}`
   return parts.length ? `${base}?${parts.join('&')}` : base
+}
+
+// No page path starts with a slash: each is "pages/name/name".
+const isRooted = (path: PagePath | `/${PagePath}`): path is `/${PagePath}` => path.startsWith('/')
+
+/** Builds "/path?k=v" for a page of the app, with each value encoded exactly once. */
+export function pageUrl(path: PagePath | `/${PagePath}`, query: QueryValues = {}): PageUrl {
+  return withQuery(isRooted(path) ? path : `/${path}`, query)
+}
+
+/** The same address for a path of any route table: the shell's own, for the page on top. */
+export function routeUrl(path: string, query: QueryValues = {}): string {
+  return withQuery(path.startsWith('/') ? path : `/${path}`, query)
 }
 
 function decodeOnce(text: string): string {

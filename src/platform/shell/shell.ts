@@ -1,7 +1,7 @@
 import { markRaw, reactive, shallowRef, type Component } from 'vue'
-import { PageStack, type PageEntry, type StackOp } from './page-stack'
+import { PageStack, type PageEntry, type PageTarget, type StackOp } from './page-stack'
 import { PageHooks, type PageContext, type ScrollToOptions } from './page-context'
-import { pageUrl, parsePageUrl, type PageQuery } from './page-url'
+import { parsePageUrl, routeUrl, type PageQuery } from './page-url'
 import type { BackSource, OpenOptions, PageLoader, PageRoute, TabBarConfig } from './types'
 
 /** A page the view layer keeps mounted. */
@@ -31,12 +31,12 @@ export function attachView(page: LivePage, view: PageView): void {
   page.view = view
 }
 
-export interface ShellConfig {
-  routes: readonly PageRoute[]
+export interface ShellConfig<Path extends string = string> {
+  routes: readonly PageRoute<Path>[]
   tabBar: TabBarConfig
-  entryPath: string
+  entryPath: Path
   /** The page's component loader, or null for a route that has no page of its own yet. */
-  loaderFor(path: string): PageLoader
+  loaderFor(path: Path): PageLoader
   /** Turns a "%key%" title into text. */
   translate(key: string): string
 }
@@ -69,11 +69,13 @@ export interface TabBarState {
 /**
  * The app shell: route table in, page stack out. Moves are queued so that a
  * move started while a page's code is loading waits for the one before it.
+ * `Path` names the table's route paths and `Url` the addresses its moves take
+ * (`UrlOf<Path>` for a table known when building; any text by default).
  */
-export class Shell {
-  private config: ShellConfig | null = null
-  private stack = new PageStack()
-  private routes = new Map<string, PageRoute>()
+export class Shell<Path extends string = string, Url extends string = string> {
+  private config: ShellConfig<Path> | null = null
+  private stack = new PageStack<Path>()
+  private routes = new Map<string, PageRoute<Path>>()
   private queue: Promise<unknown> = Promise.resolve()
   private listeners = new Set<() => void>()
 
@@ -83,7 +85,7 @@ export class Shell {
   readonly topId = shallowRef(0)
   readonly tabBar = reactive<TabBarState>({ hidden: false, dots: [] })
 
-  configure(config: ShellConfig): void {
+  configure(config: ShellConfig<Path>): void {
     this.config = config
     this.routes = new Map(config.routes.map((r) => [r.path, r]))
     this.tabBar.dots = config.tabBar.list.map(() => false)
@@ -93,17 +95,17 @@ export class Shell {
     return this.need().tabBar
   }
 
-  private need(): ShellConfig {
+  private need(): ShellConfig<Path> {
     if (!this.config) throw new Error('shell not configured')
     return this.config
   }
 
-  route(path: string): PageRoute | undefined {
+  route(path: string): PageRoute<Path> | undefined {
     return this.routes.get(path.replace(/^\/+/, ''))
   }
 
-  /** True for a path (with or without a query) that names a route. */
-  hasRoute(url: string): boolean {
+  /** True for a path (with or without a query) that names a route: the check that lets an outside text open. */
+  hasRoute(url: string): url is Url {
     return this.route(parsePageUrl(url).path) !== undefined
   }
 
@@ -129,16 +131,16 @@ export class Shell {
   }
 
   /** The open pages, the top one last. */
-  pages(): { path: string; query: PageQuery }[] {
+  pages(): { path: Path; query: PageQuery }[] {
     return this.stack.pages.map((p) => ({ path: p.path, query: { ...p.query } }))
   }
 
-  topPath(): string {
+  topPath(): Path | '' {
     return this.stack.top?.path ?? ''
   }
 
   /** Path of the page directly beneath the top one, or the empty text. */
-  pathBelow(): string {
+  pathBelow(): Path | '' {
     const pages = this.stack.pages
     return pages[pages.length - 2]?.path ?? ''
   }
@@ -146,7 +148,7 @@ export class Shell {
   /** The top page's full address, as shown in the address bar. */
   topUrl(): string {
     const top = this.stack.top
-    return top ? pageUrl(top.path, top.query) : ''
+    return top ? routeUrl(top.path, top.query) : ''
   }
 
   topPage(): LivePage | undefined {
@@ -162,25 +164,25 @@ export class Shell {
   // ---- moves ----
 
   /** Opens a page on top; a tab path is switched to instead. */
-  openPage(url: string, options: OpenOptions = {}): Promise<boolean> {
+  openPage(url: Url, options: OpenOptions = {}): Promise<boolean> {
     if (this.isTab(url)) return this.switchTab(url)
     return this.move(url, (t) => this.stack.open(t), options)
   }
 
   /** Replaces the top page; a tab path is switched to instead. */
-  replacePage(url: string): Promise<boolean> {
+  replacePage(url: Url): Promise<boolean> {
     if (this.isTab(url)) return this.switchTab(url)
     return this.move(url, (t) => this.stack.replace(t))
   }
 
   /** Switches to a tab page, closing every stacked page above the tabs. */
-  switchTab(url: string): Promise<boolean> {
+  switchTab(url: Url): Promise<boolean> {
     if (!this.isTab(url)) return Promise.resolve(false)
     return this.move(url, (t) => this.stack.switchTab({ ...t, query: {} }))
   }
 
   /** Closes every page and opens the target alone. */
-  relaunch(url: string): Promise<boolean> {
+  relaunch(url: Url): Promise<boolean> {
     return this.move(url, (t) => this.stack.relaunch(t))
   }
 
@@ -256,7 +258,7 @@ export class Shell {
 
   private move(
     url: string,
-    change: (t: { path: string; query: PageQuery; isTab: boolean }) => StackOp[],
+    change: (t: PageTarget<Path>) => StackOp<Path>[],
     options: OpenOptions = {},
   ): Promise<boolean> {
     return this.enqueue(() => this.moveNow(url, change, options))
@@ -264,7 +266,7 @@ export class Shell {
 
   private async moveNow(
     url: string,
-    change: (t: { path: string; query: PageQuery; isTab: boolean }) => StackOp[],
+    change: (t: PageTarget<Path>) => StackOp<Path>[],
     options: OpenOptions,
   ): Promise<boolean> {
     const { path, query } = parsePageUrl(url)
@@ -286,8 +288,8 @@ export class Shell {
   }
 
   private apply(
-    ops: StackOp[],
-    created?: { route: PageRoute; component: Component; options: OpenOptions },
+    ops: StackOp<Path>[],
+    created?: { route: PageRoute<Path>; component: Component; options: OpenOptions },
   ): void {
     let live = [...this.live.value]
     for (const op of ops) {
@@ -317,7 +319,12 @@ export class Shell {
     for (const fn of this.listeners) fn()
   }
 
-  private makeLive(entry: PageEntry, route: PageRoute, component: Component, options: OpenOptions): LivePage {
+  private makeLive(
+    entry: PageEntry<Path>,
+    route: PageRoute<Path>,
+    component: Component,
+    options: OpenOptions,
+  ): LivePage {
     const hooks = new PageHooks()
     const page: LivePage = {
       entry,
@@ -346,6 +353,6 @@ export class Shell {
   start(url: string): Promise<boolean> {
     const { path } = parsePageUrl(url)
     const target = path && this.route(path) ? url : this.need().entryPath
-    return this.relaunch(target)
+    return this.move(target, (t) => this.stack.relaunch(t))
   }
 }

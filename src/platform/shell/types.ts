@@ -16,9 +16,9 @@ export interface RouteMeta {
   disableScroll?: boolean
 }
 
-export interface PageRoute {
+export interface PageRoute<Path extends string = string> {
   /** "pages/name/name", without a leading slash. */
-  path: string
+  path: Path
   meta: RouteMeta
 }
 

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, vi } from 'vitest'
 import { setUpHarness, type Harness } from '@/api/testing/harness'
 import { startAppShell, type AppShell } from '@/app/testing/app-shell'
 import { toastShow } from '@/common/toast'
-import { shell } from '@/platform/shell'
+import { shell, type PagePath, type PageUrl } from '@/platform/shell'
 
 export const USER_TAB = 'pages/user/user'
 
@@ -23,9 +23,9 @@ export interface AccountPage {
 /** Starts the shell on the user tab, opens the pages `below` and then `url` on top. */
 export async function openAccountPage(
   h: Harness,
-  realPages: string[],
-  url: string,
-  below: string[] = [],
+  realPages: PagePath[],
+  url: PageUrl,
+  below: PagePath[] = [],
 ): Promise<AccountPage> {
   const app = await startAppShell({ store: h.store, realPages, url: USER_TAB })
   for (const path of below) await shell.openPage(`/${path}`)

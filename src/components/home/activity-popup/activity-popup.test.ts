@@ -126,6 +126,7 @@ describe('activity-popup', () => {
 
   it.each([
     ['/pages/shop-detail/shop-detail?id=shop-02', '/pages/shop-detail/shop-detail?id=shop-02'],
+    ['/pages/shop-detial/shop-detail?id=shop-02', '/pages/index/index'],
     ['https://example.com/promo', '/pages/index/index'],
     ['', '/pages/index/index'],
   ])('a page activity with the link "%s" lands on %s and closes', async (url, top) => {

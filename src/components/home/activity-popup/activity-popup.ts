@@ -10,6 +10,7 @@ import { $db, storedToken } from '@/common/db'
 import { hideLoading, showLoading, toastShow } from '@/common/toast'
 import { translate } from '@/locale/translate'
 import { isListOf, isText } from '@/platform/json'
+import { shell } from '@/platform/shell'
 import type { AppStore, State } from '@/store'
 
 /** The activity grants its coupons. */
@@ -111,7 +112,7 @@ export function createActivityPopup(
     if (act.F_Type === GRANT_COUPONS) return getCoupon(act)
     if (act.F_Type !== OPEN_PAGE) return
     // Only a page of the app opens; any other link only closes the dialog.
-    if (act.F_Url.startsWith('/pages/')) void navigation.toPage(act.F_Url)
+    if (act.F_Url.startsWith('/pages/') && shell.hasRoute(act.F_Url)) void navigation.toPage(act.F_Url)
     shown.value = false
   }
 

@@ -1,20 +1,21 @@
 import { translate } from '@/locale/translate'
 import type { MessageKey } from '@/locale/message-catalog'
+import type { PageUrl } from '@/platform/shell'
 
 export const MENU_BUTTON_ICON = '/static/icon/icon-nav-black.svg'
 export const CLOSE_ICON = '/static/icon/icon-close-gray.svg'
 export const DRAWER_LOGO = '/static/pop-logo.png'
-export const LOGIN_PAGE = '/pages/login/login'
+export const LOGIN_PAGE: PageUrl = '/pages/login/login'
 
 /** A row of the drawer. */
 export interface DrawerRow {
   text: string
   icon: string
-  path: string
+  path: PageUrl
   shown: boolean
 }
 
-const row = (key: MessageKey, icon: string, path: string, shown = true): DrawerRow => ({
+const row = (key: MessageKey, icon: string, path: PageUrl, shown = true): DrawerRow => ({
   text: translate(key),
   icon,
   path,
@@ -57,5 +58,5 @@ export interface IndexPopupExposed {
   showPopUp(): void
   close(): void
   /** Opens an account row's page for a logged-in user; a guest is asked to log in first. */
-  toWallet(path: string): void
+  toWallet(path: PageUrl): void
 }

@@ -1,10 +1,10 @@
 import type { ShopSummary } from '@/api/records'
 import { formatDistance } from '@/common/format-distance'
-import { pageUrl } from '@/platform/shell'
+import { pageUrl, type PageUrl } from '@/platform/shell'
 
 export const ALL_SHOPS_PAGE = '/pages/index-all-shop/index-all-shop'
 
-export function allShopsUrl(pageType: number): string {
+export function allShopsUrl(pageType: number): PageUrl {
   return pageUrl(ALL_SHOPS_PAGE, { type: pageType })
 }
 

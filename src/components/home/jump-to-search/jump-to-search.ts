@@ -1,5 +1,5 @@
 import type { MessageKey } from '@/locale/message-catalog'
-import { pageUrl } from '@/platform/shell'
+import { pageUrl, type PageUrl } from '@/platform/shell'
 
 /** What is searched: 1 shops, 2 goods. */
 export type SearchTarget = 1 | 2
@@ -27,7 +27,7 @@ export function toggledTarget(target: number | string): SearchTarget {
 }
 
 /** The search page's address for the typed words; null while nothing is typed. */
-export function searchPageUrl(type: number | string, target: SearchTarget, keyWord: string): string | null {
+export function searchPageUrl(type: number | string, target: SearchTarget, keyWord: string): PageUrl | null {
   if (keyWord === '') return null
   return pageUrl(SEARCH_PAGE, { type, trueType: target, keyWord })
 }

@@ -1,10 +1,11 @@
 import type { MessageKey } from '@/locale/message-catalog'
+import type { PageUrl } from '@/platform/shell'
 
 export interface QuickTile {
   key: MessageKey
   picture: string
   /** Opened through the navigation's `toPage`: the home tabs are switched to, the others open on top. */
-  path: string
+  path: PageUrl
 }
 
 export const QUICK_START_BACKGROUND = '/static/index/quick-start.png'

@@ -1,4 +1,4 @@
-import { pageUrl } from '@/platform/shell'
+import { pageUrl, type PageUrl } from '@/platform/shell'
 
 export const ALL_GOODS_PAGE = '/pages/index-all-goods/index-all-goods'
 export const ALL_CATEGORY_ICON = '/static/index/icon-all-category.svg'
@@ -20,7 +20,7 @@ export function tappedChip(selectId: string, id: string): { selectId: string; re
   return id === selectId ? { selectId: '', report: null } : { selectId: id, report: id }
 }
 
-export function allGoodsUrl(type: number | string): string {
+export function allGoodsUrl(type: number | string): PageUrl {
   return pageUrl(ALL_GOODS_PAGE, { type })
 }
 
