@@ -17,8 +17,22 @@ const ABOVE = {
 }
 const TEST_FILES = ['**/*.test.ts', 'src/**/testing/**']
 
-/** The import rules of one layer. */
-function layerRules(layer) {
+// The stored log-in is read once, at start-up, by the session module; everything else asks its
+// token() or isLoggedIn(), so that a log-in or log-out is seen everywhere at once.
+const SESSION_MODULE = 'src/store/session.ts'
+const TOKEN_KEY =
+  ":matches([arguments.0.value='token'], [arguments.0.object.name='StorageKey'][arguments.0.property.name='token'])"
+const TOKEN_READS = [
+  "CallExpression[callee.name='storedToken']",
+  `CallExpression[callee.property.name=/^(get|value)$/]:matches([callee.object.name='$db'], [callee.object.property.name='$db'])${TOKEN_KEY}`,
+  `CallExpression[callee.property.name=/^(getItem|read|readSync|getStorageSync)$/]${TOKEN_KEY}`,
+].map((selector) => ({
+  selector,
+  message: `Ask token() or isLoggedIn() of ${SESSION_MODULE}: the stored log-in is read only at start-up.`,
+}))
+
+/** The import rules of one layer, and the syntax it may not use besides. */
+function layerRules(layer, restricted = TOKEN_READS) {
   const names = ABOVE[layer].join('|')
   // "/" is written \x2F so that the pattern also fits in a selector. The platform may read
   // nothing of ours by alias but the settings and its own files.
@@ -31,15 +45,34 @@ function layerRules(layer) {
       : `src/${layer} may not import ${ABOVE[layer].join(', ')}: hand it a callback at start-up.`
   return {
     'no-restricted-imports': ['error', { patterns: [{ regex: upward, message }] }],
-    'no-restricted-syntax': ['error', { selector: `ImportExpression[source.value=/${upward}/]`, message }],
+    'no-restricted-syntax': [
+      'error',
+      { selector: `ImportExpression[source.value=/${upward}/]`, message },
+      ...restricted,
+    ],
   }
 }
 
 const layers = Object.keys(ABOVE).map((layer) => ({
   files: [`src/${layer}/**/*.{ts,vue}`],
-  ignores: TEST_FILES,
+  ignores: [...TEST_FILES, SESSION_MODULE],
   rules: layerRules(layer),
 }))
+
+const tokenReads = [
+  { files: [SESSION_MODULE], rules: layerRules('store', []) },
+  {
+    files: ['src/**/*.{ts,vue}'],
+    ignores: [...TEST_FILES, ...Object.keys(ABOVE).map((layer) => `src/${layer}/**`)],
+    rules: { 'no-restricted-syntax': ['error', ...TOKEN_READS] },
+  },
+  // $db is published to templates as well.
+  {
+    files: ['src/**/*.vue'],
+    ignores: TEST_FILES,
+    rules: { 'vue/no-restricted-syntax': ['error', ...TOKEN_READS] },
+  },
+]
 
 // axios stays off the first screen: only http.ts loads the client, by a dynamic import.
 const lazyClient = {
@@ -87,6 +120,7 @@ export default tseslint.config(
     },
   },
   ...layers,
+  ...tokenReads,
   lazyClient,
   { files: ['src/api/http-client.ts'], rules: { '@typescript-eslint/no-restricted-imports': 'off' } },
   prettier,

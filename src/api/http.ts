@@ -23,7 +23,7 @@ declare module 'axios' {
 
 /** What the client needs from the layers above it, handed over at start-up. */
 export interface HttpClientBinding {
-  /** The log-in token (the store's, else the stored one); null when there is none. */
+  /** The log-in token of this run; null when nobody is logged in. */
   token(): string | null
   /** A call needing a token found none (405), or the server said the log-in ended elsewhere (403). */
   onLoginLost(code: 403 | 405): void

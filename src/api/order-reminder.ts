@@ -1,7 +1,7 @@
-import { storedToken } from '@/common/db'
 import { parseJson } from '@/platform/json'
 import type { NotificationService } from '@/platform/notifications'
 import { orderGetOrderReminder } from './catalogue'
+import { sessionToken } from './http'
 import type { OrderReminder } from './records'
 import { isOrderReminder } from './record-guards'
 import { pushPayloadText } from './push-payload'
@@ -47,11 +47,11 @@ export interface ReminderReadOptions extends DealMsgOptions {
 
 /**
  * One reminder read, the same for the app root's poll and the store: asks for the pending reminders
- * and hands a non-empty answer to `dealMsg`. Without a stored token it asks nothing and gives false;
+ * and hands a non-empty answer to `dealMsg`. Without a token it asks nothing and gives false;
  * a failed request is ignored, the next read brings what it missed.
  */
 export async function readOrderReminders(options: ReminderReadOptions): Promise<boolean> {
-  if (!storedToken()) return false
+  if (!sessionToken()) return false
   try {
     const { data } = await orderGetOrderReminder()
     const wanted = options.isCurrent?.() ?? true

@@ -51,7 +51,7 @@ const count = (path: string) => h.api.sentTo(path).length
 
 describe('launch', () => {
   it('with a stored token: logged in at once, log-in actions at 1000 ms, first polls at 6000 ms once each', async () => {
-    h.storeToken(SANDBOX_TOKEN)
+    h.leaveToken(SANDBOX_TOKEN)
     root.launch()
     expect(h.store.state.hasLogin).toBe(true)
     expect(h.store.state.token).toBe(SANDBOX_TOKEN)
@@ -83,7 +83,7 @@ describe('launch', () => {
   })
 
   it('sends nothing more once the root is gone: no log-in actions, no bind, no polls', async () => {
-    h.storeToken(SANDBOX_TOKEN)
+    h.leaveToken(SANDBOX_TOKEN)
     openedWith('?code=wx-1')
     root.launch()
     root.show()
@@ -99,7 +99,7 @@ describe('launch', () => {
 
 describe('polling', () => {
   beforeEach(async () => {
-    h.storeToken(SANDBOX_TOKEN)
+    h.leaveToken(SANDBOX_TOKEN)
     root.launch()
     await vi.advanceTimersByTimeAsync(1000)
   })
@@ -174,8 +174,9 @@ describe('polling', () => {
     expect(h.store.state.isShowCouponTip).toBe(shown)
   })
 
-  it('turns polling off without a request when the stored token is gone', async () => {
-    h.storage.removeItem('token')
+  it('turns polling off without a request when the token is gone', async () => {
+    // Only the token: the logged-in flag stays, so it is the polls themselves that stop.
+    h.store.commit('setToken', null)
     await vi.advanceTimersByTimeAsync(60000)
     expect([count(REMINDER), count(COUPON)]).toEqual([0, 0])
     expect(pollsOff()).toBe(true)
@@ -265,7 +266,7 @@ describe('WeChat code in the launch address', () => {
   const binds = () => h.api.sentTo('/Custom/BindWeChat').map((r) => [r.body, r.headers['wc-token']])
 
   it('logged in: leaves the address at once and is bound 1000 ms after the show, each code once', async () => {
-    h.storeToken(SANDBOX_TOKEN)
+    h.leaveToken(SANDBOX_TOKEN)
     openedWith('?code=wx-1&state=s')
     root.launch()
     root.show()

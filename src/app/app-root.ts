@@ -2,11 +2,11 @@ import { watch } from 'vue'
 import { couponCollectGetNotification, customBindWeChat } from '@/api/catalogue'
 import { dealMsg, readOrderReminders } from '@/api/order-reminder'
 import { pushTarget } from '@/api/push-payload'
-import { storedToken } from '@/common/db'
 import { createPoll, type Poll } from '@/common/poll'
 import type { NotificationService } from '@/platform/notifications'
 import type { Shell } from '@/platform/shell'
 import type { AppStore } from '@/store'
+import { isLoggedIn, restoreSession } from '@/store/session'
 import { dropLaunchQueryKey, launchQuery } from './launch-query'
 
 export const REMINDER_INTERVAL = 6000
@@ -78,10 +78,7 @@ export class AppRootController {
     )
     this.stopTaps = notifications.onTap((payload) => this.openTapped(payload))
     store.dispatch('getAreaCode').catch(() => undefined)
-    const token = storedToken() ?? store.state.token
-    if (token) {
-      store.commit('hasLogin', true)
-      store.commit('setToken', token)
+    if (restoreSession(store)) {
       this.after(LOGIN_ACTIONS_DELAY, () => {
         store
           .dispatch('loginActions')
@@ -104,7 +101,7 @@ export class AppRootController {
     this.launchAddress.drop('code')
     if (this.seenCodes.has(code)) return
     this.seenCodes.add(code)
-    if (storedToken()) this.bindOpenId(code)
+    if (isLoggedIn(this.deps.store)) this.bindOpenId(code)
   }
 
   /** Watcher on the logged-in flag (set up by `launch`). */
@@ -124,7 +121,7 @@ export class AppRootController {
     this.coupons.stop()
   }
 
-  /** One reminder round; without a stored token it turns the polling off. */
+  /** One reminder round; without a token it turns the polling off. */
   async getNewMsg(isCurrent: () => boolean = () => true): Promise<void> {
     const asked = await readOrderReminders({
       notifications: this.deps.notifications,
@@ -134,9 +131,9 @@ export class AppRootController {
     if (!asked && isCurrent()) this.closeLoop()
   }
 
-  /** One coupon round; without a stored token it turns the polling off. */
+  /** One coupon round; without a token it turns the polling off. */
   async getIsNewCoupon(isCurrent: () => boolean = () => true): Promise<void> {
-    if (!storedToken()) {
+    if (!isLoggedIn(this.deps.store)) {
       this.closeLoop()
       return
     }

@@ -34,7 +34,7 @@ function answerBalance(reply: FakeReply) {
 
 beforeEach(async () => {
   h = setUpHarness()
-  $db.set('token', 'tok')
+  h.storeToken('tok')
   balanceAsks = []
   vi.clearAllMocks()
   // The app's own shell set-up; every route loads as the plain page until its screen is written.

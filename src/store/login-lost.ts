@@ -1,5 +1,5 @@
 import type { HttpClientBinding } from '@/api/http'
-import { storedToken } from '@/common/db'
+import { token } from './session'
 import type { AppStore } from './types'
 
 /** Ends a lost log-in and, once until the user answers, raises the log-in prompt with its reason. */
@@ -15,10 +15,7 @@ export function loginLost(store: AppStore, code: 403 | 405): void {
 /** The store's side of the HTTP client: its token, its log-out and the log-in-lost step. */
 export function httpBindingOf(store: AppStore): Omit<HttpClientBinding, 'appVersion'> {
   return {
-    token() {
-      const token = store.state.token
-      return typeof token === 'string' && token !== '' ? token : storedToken()
-    },
+    token: () => token(store),
     onLoginLost: (code) => loginLost(store, code),
     logOut() {
       void store.dispatch('logOut')

@@ -16,8 +16,11 @@ beforeEach(() => {
   h = setUpHarness()
 })
 
-/** Logged in as far as the request layer sees it; a call needing a token otherwise logs out. */
-const withToken = () => h.storeToken(SANDBOX_TOKEN)
+/** Logged in as a log-in page leaves it, before the user's record has come; a call needing a token otherwise logs out. */
+const withToken = () => {
+  h.leaveToken(SANDBOX_TOKEN)
+  h.store.commit('setToken', SANDBOX_TOKEN)
+}
 
 afterEach(() => h.restore())
 

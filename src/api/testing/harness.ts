@@ -2,6 +2,7 @@
 // the HTTP client bound to that store and started as at start-up, and the fake transport.
 import { createMemoryBackend, setStorageBackend, type StorageBackend } from '@/platform/storage'
 import { createAppStore, httpBindingOf, type AppStore } from '@/store'
+import { isLoggedIn, restoreSession } from '@/store/session'
 import { SANDBOX_USER } from '../../../sandbox/state'
 import { configureHttpClient, startHttpClient } from '../http'
 import { installFakeApi, type FakeApi } from './fake-api'
@@ -10,8 +11,13 @@ export interface Harness {
   store: AppStore
   api: FakeApi
   storage: StorageBackend
-  /** Stores a token as the log-in pages do. */
+  /**
+   * A log-in kept from an earlier run: the token in storage, restored as the start-up does. A store
+   * that holds a log-in already keeps it.
+   */
   storeToken(token: string): void
+  /** A token in storage only, as an earlier run left it: the start-up's restore is still to come. */
+  leaveToken(token: string): void
   restore(): void
 }
 
@@ -27,11 +33,16 @@ export function setUpHarness(): Harness {
   configureHttpClient({ ...httpBindingOf(store), appVersion: TEST_APP_VERSION })
   const api = installFakeApi()
   startHttpClient()
+  const leaveToken = (token: string) => storage.setItem('token', JSON.stringify(token))
   return {
     store,
     api,
     storage,
-    storeToken: (token) => storage.setItem('token', JSON.stringify(token)),
+    storeToken(token) {
+      leaveToken(token)
+      if (!isLoggedIn(store)) restoreSession(store)
+    },
+    leaveToken,
     restore() {
       api.restore()
       restoreStorage()

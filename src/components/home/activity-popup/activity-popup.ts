@@ -6,12 +6,13 @@ import {
 } from '@/api/catalogue'
 import { readActivities, type ActivityItem } from '@/api/records/promotion'
 import type { Navigation } from '@/app/navigation'
-import { $db, storedToken } from '@/common/db'
+import { $db } from '@/common/db'
 import { hideLoading, showLoading, toastShow } from '@/common/toast'
 import { translate } from '@/locale/translate'
 import { isListOf, isText } from '@/platform/json'
 import { shell } from '@/platform/shell'
-import type { AppStore, State } from '@/store'
+import type { AppStore } from '@/store'
+import { isLoggedIn } from '@/store/session'
 
 /** The activity grants its coupons. */
 export const GRANT_COUPONS = 1
@@ -41,9 +42,9 @@ function storedReadList(): string[] {
   return isListOf(isText)(stored) ? [...stored] : []
 }
 
-function mayFetch(state: State, pageType: number): boolean {
-  const flags: Partial<Record<number, boolean>> = state.isGetActList
-  return (storedToken() ?? state.token) !== null && flags[pageType] === true
+function mayFetch(store: AppStore, pageType: number): boolean {
+  const flags: Partial<Record<number, boolean>> = store.state.isGetActList
+  return isLoggedIn(store) && flags[pageType] === true
 }
 
 export function createActivityPopup(
@@ -76,7 +77,7 @@ export function createActivityPopup(
   async function getActList(): Promise<void> {
     const type = pageType()
     // A second call while the first is on its way would fetch and append the same list twice.
-    if (fetching || !mayFetch(store.state, type)) return
+    if (fetching || !mayFetch(store, type)) return
     fetching = true
     try {
       const answer = await activityGetPopList({ F_ShowPage: type })
