@@ -41,16 +41,19 @@ describe('the older registration form', () => {
     expect(p.text('.legacy-form__get')).toBe('Obtenir le code')
   })
 
-  it.each<PagePath>([REGISTER, SEND_CODE])('%s stops hearing language changes when it closes', async (path) => {
-    const stop = vi.fn()
-    const listen = vi.spyOn(languageService, 'onChange').mockReturnValue(stop)
-    p = await openAccountPage(h, [path], `/${path}`)
-    expect(listen).toHaveBeenCalled()
-    expect(stop).not.toHaveBeenCalled()
-    await shell.back()
-    await p.app.settle()
-    expect(stop).toHaveBeenCalledTimes(listen.mock.calls.length)
-  })
+  it.each<PagePath>([REGISTER, SEND_CODE])(
+    '%s stops hearing language changes when it closes',
+    async (path) => {
+      const stop = vi.fn()
+      const listen = vi.spyOn(languageService, 'onChange').mockReturnValue(stop)
+      p = await openAccountPage(h, [path], `/${path}`)
+      expect(listen).toHaveBeenCalled()
+      expect(stop).not.toHaveBeenCalled()
+      await shell.back()
+      await p.app.settle()
+      expect(stop).toHaveBeenCalledTimes(listen.mock.calls.length)
+    },
+  )
 })
 
 describe('the older code step', () => {
