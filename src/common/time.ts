@@ -76,10 +76,13 @@ export function createCountDown({ onTick, onEnd }: CountDownOptions = {}): Count
       return
     }
     // The next tick lands on the next whole second left.
-    timer = setTimeout(() => {
-      tick()
-      if (running.value) onTick?.(secondsLeft.value)
-    }, ms % 1000 || 1000)
+    timer = setTimeout(
+      () => {
+        tick()
+        if (running.value) onTick?.(secondsLeft.value)
+      },
+      ms % 1000 || 1000,
+    )
   }
 
   if (getCurrentScope()) onScopeDispose(stop)
