@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createPagedList, type EndRule, type PagedListOptions } from './paged-list'
+import { createPagedList, isLastPage, type EndRule, type PagedListOptions } from './paged-list'
 
 /** A server of `count` rows in pages of `sizes[page - 1]` rows (none past the list); each answer waits for `release` when held. */
 function serve(sizes: number[], count: number) {
@@ -33,6 +33,25 @@ function listOf(
 }
 
 describe('paged list', () => {
+  it.each<[EndRule, number, number, number, boolean]>([
+    [{ last: 'empty' }, 1, 0, 0, true],
+    [{ last: 'empty' }, 2, 3, 0, false],
+    [{ last: 'short', atMost: 6 }, 1, 6, 40, true],
+    [{ last: 'short', atMost: 6 }, 1, 7, 0, false],
+    [{ last: 'countReached' }, 1, 3, 3, true],
+    [{ last: 'countReached' }, 1, 10, 10, true],
+    [{ last: 'countReached' }, 1, 10, 11, false],
+    [{ last: 'countReached' }, 2, 1, 11, true],
+    [{ last: 'countReached' }, 1, 0, 0, true],
+    [{ last: 'countPassed' }, 1, 0, 0, true],
+    [{ last: 'countPassed' }, 1, 10, 10, false],
+    [{ last: 'countPassed' }, 2, 10, 20, false],
+    [{ last: 'countPassed' }, 3, 0, 20, true],
+    [{ last: 'countPassed' }, 3, 5, 25, true],
+  ])('%j: page %i of 10 rows bringing %i of %i rows is the last: %s', (rule, page, got, count, last) => {
+    expect(isLastPage(rule, page, 10, got, count)).toBe(last)
+  })
+
   it.each<[string, EndRule, number[], number, number[], string]>([
     ['an empty page ends', { last: 'empty' }, [10, 3, 0], 0, [1, 2, 3], 'nomore'],
     ['a short page ends', { last: 'short', atMost: 6 }, [10, 6, 10], 30, [1, 2], 'nomore'],
