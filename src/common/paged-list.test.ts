@@ -36,8 +36,8 @@ describe('paged list', () => {
   it.each<[EndRule, number, number, number, boolean]>([
     [{ last: 'empty' }, 1, 0, 0, true],
     [{ last: 'empty' }, 2, 3, 0, false],
-    [{ last: 'short', atMost: 6 }, 1, 6, 40, true],
-    [{ last: 'short', atMost: 6 }, 1, 7, 0, false],
+    [{ last: { short: 6 } }, 1, 6, 40, true],
+    [{ last: { short: 6 } }, 1, 7, 0, false],
     [{ last: 'countReached' }, 1, 3, 3, true],
     [{ last: 'countReached' }, 1, 10, 10, true],
     [{ last: 'countReached' }, 1, 10, 11, false],
@@ -48,13 +48,16 @@ describe('paged list', () => {
     [{ last: 'countPassed' }, 2, 10, 20, false],
     [{ last: 'countPassed' }, 3, 0, 20, true],
     [{ last: 'countPassed' }, 3, 5, 25, true],
+    [{ last: ['countReached', { short: 6 }] }, 1, 10, 40, false],
+    [{ last: ['countReached', { short: 6 }] }, 1, 5, 40, true],
+    [{ last: ['countReached', { short: 6 }] }, 3, 10, 25, true],
   ])('%j: page %i of 10 rows bringing %i of %i rows is the last: %s', (rule, page, got, count, last) => {
     expect(isLastPage(rule, page, 10, got, count)).toBe(last)
   })
 
   it.each<[string, EndRule, number[], number, number[], string]>([
     ['an empty page ends', { last: 'empty' }, [10, 3, 0], 0, [1, 2, 3], 'nomore'],
-    ['a short page ends', { last: 'short', atMost: 6 }, [10, 6, 10], 30, [1, 2], 'nomore'],
+    ['a short page ends', { last: { short: 6 } }, [10, 6, 10], 30, [1, 2], 'nomore'],
     ['the count reached ends', { last: 'countReached' }, [10, 10, 10], 20, [1, 2], 'nomore'],
     ['the count passed ends', { last: 'countPassed' }, [10, 10, 0], 20, [1, 2, 3], 'nomore'],
     [
@@ -99,7 +102,7 @@ describe('paged list', () => {
   })
 
   it.each([
-    ['asks a failed page again', 'retry', [1, 2, 2], 'loadmore', false],
+    ['asks a failed page again', 'retry', [1, 2, 2, 2], 'loadmore', false],
     ['stops the paging at a failed page until a reset', 'stop', [1, 2], 'loadmore', true],
   ] as const)('%s', async (_name, afterFailure, asked, status, loading) => {
     const server = serve([10, 10, 10], 30)
@@ -119,24 +122,14 @@ describe('paged list', () => {
     await list.load()
     fail = true
     await list.next()
+    await list.load()
     fail = false
     await list.next()
     expect(server.asked).toEqual(asked)
     expect([list.status.value, list.loading.value]).toEqual([status, loading])
-    expect(list.rows.value).toHaveLength(asked.length === 3 ? 20 : 10)
+    expect(list.rows.value).toHaveLength(afterFailure === 'retry' ? 20 : 10)
     list.reset()
     await list.load()
     expect([list.rows.value.length, list.loading.value]).toEqual([10, false])
-  })
-
-  it('counts an answer without a page as a failed page', async () => {
-    const list = createPagedList({
-      fetch: () => Promise.resolve(null),
-      read: (answer: null) => answer,
-      rows: 10,
-      endRule: { last: 'empty' },
-    })
-    await list.load()
-    expect([list.status.value, list.loading.value, list.nextPage.value]).toEqual(['', false, 1])
   })
 })

@@ -1,13 +1,19 @@
 import { computed, readonly, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
 
 /**
- * Which page of a list is the last, as data: a page without rows ("empty"), a page of `atMost` rows or
- * fewer ("short"), or the page where page × rows reaches ("countReached") or passes ("countPassed") the
- * count of the answer. With `restart` the list asks page 1 again after its last page, so it never ends.
+ * A last page: one without rows ("empty"), one of `short` rows or fewer, or the one where page × rows
+ * reaches ("countReached") or passes ("countPassed") the count of the answer.
  */
-export type EndRule =
-  | { last: 'empty' | 'countReached' | 'countPassed'; restart?: boolean }
-  | { last: 'short'; atMost: number; restart?: boolean }
+export type LastPage = 'empty' | 'countReached' | 'countPassed' | { short: number }
+
+/**
+ * The end rule of a list, as data: its last page is one that fits `last` (any of them, for a list). With
+ * `restart` the list asks page 1 again after its last page, so it never ends.
+ */
+export interface EndRule {
+  last: LastPage | readonly LastPage[]
+  restart?: boolean
+}
 
 /** One page as the list reads it: its rows and the count the answer gives (0 when none). */
 export interface PageRead<R> {
@@ -15,25 +21,23 @@ export interface PageRead<R> {
   count: number
 }
 
+function fits(last: LastPage, page: number, rows: number, got: number, count: number): boolean {
+  if (typeof last === 'object') return got <= last.short
+  if (last === 'empty') return got === 0
+  return last === 'countReached' ? page * rows >= count : page * rows > count
+}
+
 /** Whether `page`, which brought `got` rows of an answer counting `count`, is the last one. */
 export function isLastPage(rule: EndRule, page: number, rows: number, got: number, count: number): boolean {
-  switch (rule.last) {
-    case 'empty':
-      return got === 0
-    case 'short':
-      return got <= rule.atMost
-    case 'countReached':
-      return page * rows >= count
-    case 'countPassed':
-      return page * rows > count
-  }
+  const lasts: readonly LastPage[] = Array.isArray(rule.last) ? rule.last : [rule.last]
+  return lasts.some((last) => fits(last, page, rows, got, count))
 }
 
 export interface PagedListOptions<A, R> {
   /** Asks for one page, from 1; `isCurrent` turns false once the list is reset. */
   fetch(page: number, isCurrent: () => boolean): Promise<A>
-  /** The page an answer holds; null when it holds none, which counts as a failed page. */
-  read(answer: A): PageRead<R> | null
+  /** The page an answer holds. */
+  read(answer: A): PageRead<R>
   /** Rows asked per page, for the count rules. */
   rows: number
   endRule: EndRule
@@ -97,12 +101,12 @@ export function createPagedList<A, R>(options: PagedListOptions<A, R>): PagedLis
     page.value = asked
     masks += 1
     mask?.show()
-    let read: PageRead<R> | null = null
+    let taken = false
     try {
       const answer = await options.fetch(asked, isCurrent)
       if (!isCurrent()) return
-      read = options.read(answer)
-      if (read) accept(asked, answer, read)
+      accept(asked, answer, options.read(answer))
+      taken = true
     } catch {
       // The request layer has shown the message.
     } finally {
@@ -110,7 +114,7 @@ export function createPagedList<A, R>(options: PagedListOptions<A, R>): PagedLis
       if (masks === 0) mask?.hide()
     }
     // A failed page leaves the rows as they were; it is asked again, or the paging stops.
-    if (!read && isCurrent() && afterFailure === 'retry') loading.value = false
+    if (!taken && isCurrent() && afterFailure === 'retry') loading.value = false
   }
 
   return {
