@@ -1,6 +1,7 @@
 // The search of shops or goods of one service: paged answers, a sort choice, a coupon and a category filter.
 import { shallowReactive } from 'vue'
 import { goodsGetPageListNew, shopGetPageList } from '@/api/catalogue'
+import type { ApiEnvelope } from '@/api/envelope'
 import type { GoodsCard, ShopSummary } from '@/api/records'
 import { readGoodsFeed, readShopSummaries } from '@/api/records/shop'
 import { createPagedList } from '@/common/paged-list'
@@ -69,11 +70,17 @@ export interface Search {
   toggle(kind: SearchKind): Promise<void>
 }
 
+/** A page of shops (1) or goods (2) as the server sent it. */
+interface FoundPage {
+  kind: 1 | 2
+  answer: ApiEnvelope
+}
+
 export function createSearch(deps: SearchDeps): Search {
   // Each reset or switch starts a new generation: an answer from before is dropped, so a late page of an
   // old search can neither land in the new list nor move its paging.
   const list = createPagedList({
-    fetch: async (page) => (state.kind === 1 ? await fetchShops(page) : await fetchGoods(page)),
+    fetch: (page) => (state.kind === 1 ? fetchShops(page) : fetchGoods(page)),
     // Each kind files its own rows: the count alone ends the list.
     read: ({ answer }) => ({ rows: [], count: answer.count ?? 0 }),
     rows: SEARCH_ROWS,
@@ -119,26 +126,26 @@ export function createSearch(deps: SearchDeps): Search {
     return fields
   }
 
-  async function fetchShops(page: number) {
+  async function fetchShops(page: number): Promise<FoundPage> {
     const answer = await shopGetPageList({ ...common(page), F_CouponId: state.F_CouponId })
-    return { kind: 1, answer } as const
+    return { kind: 1, answer }
   }
 
-  async function fetchGoods(page: number) {
+  async function fetchGoods(page: number): Promise<FoundPage> {
     const answer = await goodsGetPageListNew({
       ...common(page),
       F_IsExcludeSell: false,
       F_PageState: state.pageState,
       F_GetLastShopId: state.latestShop === '' ? null : state.latestShop,
     })
-    return { kind: 2, answer } as const
+    return { kind: 2, answer }
   }
 
-  function takeShops(answer: { data: unknown }): void {
+  function takeShops(answer: ApiEnvelope): void {
     state.shopList = [...state.shopList, ...readShopSummaries(answer.data)]
   }
 
-  function takeGoods(answer: { data: unknown }): void {
+  function takeGoods(answer: ApiEnvelope): void {
     const feed = readGoodsFeed(answer.data)
     state.pageState = feed.F_PageState ?? {}
     state.latestShop = feed.F_GetLastShopId ?? ''
