@@ -1,4 +1,5 @@
-import { computed, getCurrentScope, onScopeDispose, ref, type ComputedRef } from 'vue'
+import { computed, type ComputedRef } from 'vue'
+import { createCountDown } from '@/common/time'
 
 export interface CountDown {
   /** Seconds left; 0 when not running. */
@@ -11,43 +12,21 @@ export interface CountDown {
   stop(): void
 }
 
-/**
- * A resend count-down of `seconds`, timed on the clock so a busy page does not slow it. It stops with
- * the component (or scope) that made it.
- */
+/** A resend count-down of `seconds`. It stops with the component (or scope) that made it. */
 export function useCountDown(seconds: number, idleText: () => string): CountDown {
-  const left = ref(0)
-  let endsAt = 0
-  let timer: ReturnType<typeof setTimeout> | undefined
-
-  const tick = () => {
-    const ms = endsAt - Date.now()
-    left.value = Math.max(0, Math.ceil(ms / 1000))
-    if (left.value === 0) {
-      timer = undefined
-      return
-    }
-    timer = setTimeout(tick, ms % 1000 || 1000)
-  }
-
-  const stop = () => {
-    clearTimeout(timer)
-    timer = undefined
-    left.value = 0
-  }
-
-  if (getCurrentScope()) onScopeDispose(stop)
+  const clock = createCountDown()
+  const running = computed(() => clock.running.value)
+  const remaining = computed(() => (running.value ? clock.secondsLeft.value : 0))
 
   return {
-    remaining: computed(() => left.value),
-    running: computed(() => left.value > 0),
-    text: computed(() => (left.value > 0 ? `${left.value}s` : idleText())),
+    remaining,
+    running,
+    text: computed(() => (running.value ? `${remaining.value}s` : idleText())),
     start() {
-      if (left.value > 0) return false
-      endsAt = Date.now() + seconds * 1000
-      tick()
+      if (running.value) return false
+      clock.start(seconds)
       return true
     },
-    stop,
+    stop: clock.stop,
   }
 }

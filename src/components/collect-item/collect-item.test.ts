@@ -1,7 +1,6 @@
 import '@/locale/testing/all-tables'
 import { describe, expect, it } from 'vitest'
 import { mainPicture, salesText, serviceTagKey, shopIdOf } from './collect-item'
-import { statusAfter } from './collect-paging'
 
 describe('shop card texts', () => {
   it.each([
@@ -29,17 +28,5 @@ describe('shop card texts', () => {
     expect(shopIdOf({ F_Id: 'col-1', F_ShopId: 'shop-02' })).toBe('shop-02')
     expect(shopIdOf({ F_Id: 'shop-09', F_ShopId: '' })).toBe('shop-09')
     expect(mainPicture({ F_Image: 'a.png,b.png' })).toBe('a.png')
-  })
-})
-
-describe('paging rule', () => {
-  it.each([
-    [1, 3, 'nomore'],
-    [1, 10, 'nomore'],
-    [1, 11, 'loadmore'],
-    [2, 11, 'nomore'],
-    [1, 0, 'nomore'],
-  ])('page %i of %i rows gives %s', (page, total, status) => {
-    expect(statusAfter(page, total)).toBe(status)
   })
 })

@@ -1,6 +1,7 @@
-import { reactive } from 'vue'
-import type { LoadMoreStatus } from '@/components/customLoadMore/customLoadMore'
+import { computed, reactive } from 'vue'
+import { createPagedList } from '@/common/paged-list'
 import { hideLoading, showLoading } from '@/common/toast'
+import type { LoadMoreStatus } from '@/components/customLoadMore/customLoadMore'
 
 /** 0 shops, 1 goods. */
 export type CollectTab = 0 | 1
@@ -30,56 +31,35 @@ export interface TabPaging {
   loadNext(): Promise<void>
   /** Loads the next page when more rows remain. */
   reachBottom(): Promise<void>
-  /** From now on answers to earlier requests are dropped; the next page becomes 1. */
+  /** From now on answers to earlier requests are dropped; the next page becomes 1, and more may come. */
   reset(): void
 }
 
-/** The page count rule: the page just loaded × 10 reaching the total ends the list. */
-export function statusAfter(loadedPage: number, total: number): LoadMoreStatus {
-  return loadedPage * PAGE_SIZE >= total ? 'nomore' : 'loadmore'
-}
-
 export function createTabPaging(options: TabPagingOptions): TabPaging {
-  const state = reactive<PagingState>({ tab: 0, page: 1, total: 0, status: 'loadmore' })
-  let generation = 0
-  let running: number | null = null
-  let pending = 0
-
-  async function loadNext() {
-    const at = generation
-    if (running === at) return
-    running = at
-    const tab = state.tab
-    const page = state.page
-    pending += 1
-    showLoading('')
-    try {
-      const answer = await options.fetch(tab, page)
-      if (at !== generation) return
-      options.file(tab, answer.data)
-      state.total = answer.count ?? 0
-      state.status = statusAfter(page, state.total)
-      state.page = page + 1
-    } catch {
-      // The request layer has shown the message; the lists and paging stay as they were.
-    } finally {
-      if (running === at) running = null
-      pending -= 1
-      // A mask shown for a newer load stays until that one ends.
-      if (pending === 0) hideLoading()
-    }
-  }
+  const list = createPagedList({
+    async fetch(page) {
+      const tab = state.tab
+      return { tab, answer: await options.fetch(tab, page) }
+    },
+    // The rows are filed by the tab, unread here: the count alone ends the list.
+    read: ({ answer }) => ({ rows: [], count: answer.count ?? 0 }),
+    rows: PAGE_SIZE,
+    endRule: { last: 'countReached' },
+    take: (_rows, { tab, answer }) => options.file(tab, answer.data),
+    // A mask shown for a newer load stays until that one ends.
+    mask: { show: () => showLoading(''), hide: hideLoading },
+  })
+  const state: PagingState = reactive({
+    tab: 0,
+    page: list.nextPage,
+    total: list.total,
+    status: computed(() => list.status.value || 'loadmore'),
+  })
 
   return {
     state,
-    loadNext,
-    async reachBottom() {
-      if (state.status === 'loadmore') await loadNext()
-    },
-    reset() {
-      generation += 1
-      running = null
-      state.page = 1
-    },
+    loadNext: list.load,
+    reachBottom: list.next,
+    reset: list.reset,
   }
 }

@@ -3,7 +3,6 @@ import { describe, expect, it } from 'vitest'
 import { translate } from '@/locale/translate'
 import {
   addressOf,
-  countdownText,
   createBody,
   directionsLink,
   emptyAddress,
@@ -14,7 +13,6 @@ import {
   pinMarkers,
   quoteQuery,
   readQuote,
-  timeLeftOf,
   type ErrandAddress,
   type ErrandForm,
 } from './errand-records'
@@ -168,20 +166,6 @@ describe('the fee quote and the creation', () => {
 })
 
 describe('the detail', () => {
-  it.each([
-    ['00:15:00', 900_000, '00:15:00'],
-    ['1:02:03', 3_723_000, '01:02:03'],
-    ['00:00:00', 0, '00:00:00'],
-    ['26:00:01', 93_601_000, '26:00:01'],
-  ])('reads the time left %j', (span, ms, shown) => {
-    expect(timeLeftOf(span)).toBe(ms)
-    expect(countdownText(ms ?? 0)).toBe(shown)
-  })
-
-  it.each([undefined, null, '', 'soon', 12])('keeps the time left for %j', (span) => {
-    expect(timeLeftOf(span)).toBeNull()
-  })
-
   it('shows the information rows, 0 as a value and missing values by their words', () => {
     const rows = (order: Record<string, unknown>) =>
       Object.fromEntries(infoRows(order, translate).map((r) => [r.label, r.value]))

@@ -268,23 +268,6 @@ export function statusOf(order: UnknownRecord): number | null {
   return isNumber(order.F_Statu) ? order.F_Statu : null
 }
 
-/** Milliseconds of an "H:m:s" time left; null when there is none to read. */
-export function timeLeftOf(span: unknown): number | null {
-  if (!isText(span) || span.trim() === '') return null
-  const parts = span.split(':').map(Number)
-  const [h = 0, m = 0, s = 0] = parts
-  const ms = h * 3600_000 + m * 60_000 + s * 1000
-  return Number.isFinite(ms) ? Math.max(0, ms) : null
-}
-
-const two = (n: number) => String(n).padStart(2, '0')
-
-/** "HH:mm:ss" of a time left in milliseconds. */
-export function countdownText(ms: number): string {
-  const total = Math.max(0, Math.floor(ms / 1000))
-  return `${two(Math.floor(total / 3600))}:${two(Math.floor(total / 60) % 60)}:${two(total % 60)}`
-}
-
 /** A value of the detail that counts as given: not absent, null or "". 0 is a value. */
 export function isGiven(value: unknown): boolean {
   return value !== undefined && value !== null && value !== ''

@@ -1,3 +1,4 @@
+import { pad2 } from '@/common/time'
 import { isBoolean, isNumber, isRecord, isText } from '@/platform/json'
 
 /** One message of the message list. */
@@ -52,8 +53,6 @@ function readTime(text: string): LocalTime | null {
   return { year, month, day, hours: hours ?? 0, minutes: minutes ?? 0 }
 }
 
-const two = (n: number) => String(n).padStart(2, '0')
-
 function sameDay(time: LocalTime, now: Date): boolean {
   return time.year === now.getFullYear() && time.month === now.getMonth() + 1 && time.day === now.getDate()
 }
@@ -77,7 +76,7 @@ export function splitArrayByToday(
 export function formatCreatorTime(text: string, now: Date = new Date()): string {
   const time = readTime(text)
   if (time === null) return ''
-  if (sameDay(time, now)) return `${two(time.hours)}:${two(time.minutes)}`
-  if (time.year === now.getFullYear()) return `${two(time.month)}/${two(time.day)}`
-  return `${time.year}/${two(time.month)}/${two(time.day)}`
+  if (sameDay(time, now)) return `${pad2(time.hours)}:${pad2(time.minutes)}`
+  if (time.year === now.getFullYear()) return `${pad2(time.month)}/${pad2(time.day)}`
+  return `${time.year}/${pad2(time.month)}/${pad2(time.day)}`
 }

@@ -1,7 +1,8 @@
 // The order tab's list: pages of ten appended under the seen-ids rule, the load state, and the
 // status patch the order detail applies while the tab lives.
-import { reactive } from 'vue'
+import { computed, reactive } from 'vue'
 import { readOrderSummaries, type OrderSummary } from '@/api/records/order'
+import { createPagedList } from '@/common/paged-list'
 import type { LoadMoreStatus } from '@/components/customLoadMore/customLoadMore'
 
 /** The tabs in order: label key and status filter (none for all). */
@@ -49,53 +50,47 @@ export interface OrderList {
 }
 
 export function createOrderList(fetch: FetchOrderPage): OrderList {
-  const state = reactive<OrderListState>({
+  let seen = new Set<string>()
+  const list = createPagedList({
+    fetch(page) {
+      const query: OrderListQuery = { rows: PAGE_ROWS, page, F_ShopName: state.shopName }
+      if (state.status !== undefined) query.F_Status = state.status
+      return fetch(query)
+    },
+    read: (answer) => ({
+      rows: readOrderSummaries(answer.data),
+      count: typeof answer.count === 'number' ? answer.count : 0,
+    }),
+    rows: PAGE_ROWS,
+    endRule: { last: 'countReached' },
+    take(orders) {
+      for (const order of orders) {
+        if (seen.has(order.F_Id)) continue
+        seen.add(order.F_Id)
+        state.orders.push(order)
+      }
+    },
+    // Stays "loading": reaching the bottom asks for nothing until the next reload.
+    afterFailure: 'stop',
+  })
+  const state: OrderListState = reactive({
     orders: [],
-    page: 1,
-    total: 0,
+    page: list.page,
+    total: list.total,
     shopName: '',
     status: undefined,
-    load: '',
+    load: computed(() => (list.loading.value ? 'loading' : list.status.value)),
   })
-  let seen = new Set<string>()
-  let generation = 0
-
-  async function loadPage(): Promise<void> {
-    const own = generation
-    state.load = 'loading'
-    const query: OrderListQuery = { rows: PAGE_ROWS, page: state.page, F_ShopName: state.shopName }
-    if (state.status !== undefined) query.F_Status = state.status
-    let answer: Awaited<ReturnType<FetchOrderPage>>
-    try {
-      answer = await fetch(query)
-    } catch {
-      // Stays "loading": reaching the bottom asks for nothing until the next reload.
-      return
-    }
-    if (own !== generation) return
-    state.total = typeof answer.count === 'number' ? answer.count : 0
-    for (const order of readOrderSummaries(answer.data)) {
-      if (seen.has(order.F_Id)) continue
-      seen.add(order.F_Id)
-      state.orders.push(order)
-    }
-    state.load = state.total > PAGE_ROWS * state.page ? 'loadmore' : 'nomore'
-  }
 
   return {
     state,
     reload() {
-      generation += 1
-      state.page = 1
+      list.reset()
       state.orders = []
       seen = new Set()
-      return loadPage()
+      return list.load()
     },
-    more() {
-      if (state.load !== 'loadmore') return Promise.resolve()
-      state.page += 1
-      return loadPage()
-    },
+    more: list.next,
     patch(id, status, statusName) {
       const entry = state.orders.find((o) => o.F_Id === id)
       if (!entry) return

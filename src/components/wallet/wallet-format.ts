@@ -1,11 +1,9 @@
+import { minutesText, pad2 } from '@/common/time'
 import { translate } from '@/locale/translate'
-
-const two = (n: number) => String(n).padStart(2, '0')
 
 /** The my-QR-code refresh line while counting: "4:59 " and the auto-refresh text; minutes not padded. */
 export function countDownText(secondsLeft: number): string {
-  const left = Math.max(0, Math.floor(secondsLeft))
-  return `${Math.floor(left / 60)}:${two(left % 60)} ${translate('wallet.autoReFresh')}`
+  return `${minutesText(secondsLeft)} ${translate('wallet.autoReFresh')}`
 }
 
 /** What the bill list asks for; a null purpose (all types) is left out of the query. */
@@ -25,7 +23,7 @@ export function billQuery(when: Date, page: number, purpose: number | null): Bil
   const query: BillQuery = {
     rows: BILL_ROWS,
     F_Year: when.getFullYear(),
-    F_Month: two(when.getMonth() + 1),
+    F_Month: pad2(when.getMonth() + 1),
     page,
   }
   if (purpose !== null) query.F_CapitalPurpose = purpose

@@ -1,6 +1,6 @@
 // What the all-shops and all-goods pages share: the category and label filters of a service, the sticky
 // filter bar, and the all-shops paging.
-import { shallowReactive } from 'vue'
+import { computed, reactive, shallowReactive } from 'vue'
 import {
   shopGetPageList,
   sysGoodsCategoryGetPageList,
@@ -8,6 +8,7 @@ import {
 } from '@/api/catalogue'
 import type { GoodsCategory, GoodsLabel, ShopSummary } from '@/api/records'
 import { readGoodsCategories, readGoodsLabels, readShopSummaries } from '@/api/records/shop'
+import { createPagedList } from '@/common/paged-list'
 import type { FeedPosition } from '@/components/home/goods-feed/goods-feed'
 import type { LabelFilter } from '@/components/home/index-label-popup/index-label-popup'
 
@@ -125,28 +126,11 @@ export interface ShopPager {
 }
 
 export function createShopPager(deps: ShopPagerDeps): ShopPager {
-  const state = shallowReactive<ShopPagerState>({
-    shopList: [],
-    page: 1,
-    total: 0,
-    status: 'nomore',
-    isRequest: false,
-  })
-  let generation = 0
-  // One page on its way per generation: two reach-bottoms at once would fetch one page twice.
-  let busy = false
-  // Requests on their way: the mask goes once the last has ended, also when a reset overlapped one.
-  let masks = 0
-
-  async function getShopListApi(): Promise<void> {
-    if (busy) return
-    busy = true
-    const mine = generation
-    const page = state.page
-    masks++
-    deps.mask.show()
-    try {
-      const answer = await shopGetPageList({
+  // One page on its way per generation: two reach-bottoms at once would fetch one page twice. The mask goes
+  // once the last request has ended, also when a reset overlapped one.
+  const list = createPagedList({
+    fetch: (page) =>
+      shopGetPageList({
         F_Longitude: deps.location().F_Longitude,
         F_Latitude: deps.location().F_Latitude,
         F_ShopCategoryPId: deps.serviceId(),
@@ -154,32 +138,30 @@ export function createShopPager(deps: ShopPagerDeps): ShopPager {
         rows: SHOP_ROWS,
         page,
         F_SysGoodsCategoryLableIds: deps.labelIds().join(','),
-      })
-      if (mine !== generation) return
-      const count = answer.count ?? 0
-      state.shopList = [...state.shopList, ...readShopSummaries(answer.data)]
-      state.total = count
-      state.status = page * SHOP_ROWS > count ? 'nomore' : 'loadmore'
-      state.page = page + 1
-    } catch {
-      // The shops already shown stay, and the same page is asked again at the next reach-bottom.
-    } finally {
-      if (mine === generation) busy = false
-      masks--
-      if (masks === 0) deps.mask.hide()
-      state.isRequest = true
-    }
+      }),
+    read: (answer) => ({ rows: readShopSummaries(answer.data), count: answer.count ?? 0 }),
+    rows: SHOP_ROWS,
+    endRule: { last: 'countPassed' },
+    mask: deps.mask,
+  })
+  const state: ShopPagerState = reactive({
+    shopList: list.rows,
+    page: list.nextPage,
+    total: list.total,
+    status: computed(() => list.status.value || 'nomore'),
+    isRequest: false,
+  })
+
+  function getShopListApi(): Promise<void> {
+    if (list.loading.value) return Promise.resolve()
+    // A failed page is asked again at the next reach-bottom; the shops already shown stay.
+    return list.load().finally(() => (state.isRequest = true))
   }
 
   return {
     state,
     getShopListApi,
     reachBottom: () => (state.status === 'loadmore' ? getShopListApi() : Promise.resolve()),
-    resetParams() {
-      generation++
-      busy = false
-      state.page = 1
-      state.shopList = []
-    },
+    resetParams: list.reset,
   }
 }

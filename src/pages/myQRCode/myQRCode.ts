@@ -1,12 +1,12 @@
-import { ref, type Ref } from 'vue'
+import { computed, ref, type Ref } from 'vue'
+import { createCountDown } from '@/common/time'
 import { translate } from '@/locale/translate'
 import { countDownText } from '@/components/wallet/wallet-format'
 
 export const MY_QR_PATH = 'pages/myQRCode/myQRCode'
-export const TICK = 1000
 
 export interface QrCountDown {
-  secondsLeft: Ref<number>
+  secondsLeft: Readonly<Ref<number>>
   /** The refresh line: the time left with the auto-refresh text, or "refresh now". */
   text: Ref<string>
   /** Counts down from `seconds`, stopping a running count first. */
@@ -17,35 +17,24 @@ export interface QrCountDown {
 
 /** The code's validity, counted down once a second; at 0 the line offers a refresh and `onZero` fetches a new code. */
 export function createQrCountDown(onZero: () => void): QrCountDown {
-  const secondsLeft = ref(0)
   const text = ref(translate('wallet.reFresh'))
-  let timer: ReturnType<typeof setInterval> | undefined
-
-  const stop = () => {
-    clearInterval(timer)
-    timer = undefined
-  }
-  const tick = () => {
-    if (secondsLeft.value > 0) {
-      secondsLeft.value -= 1
-      text.value = countDownText(secondsLeft.value)
-      return
-    }
-    text.value = translate('wallet.reFresh')
-    stop()
-    onZero()
-  }
-  return {
-    secondsLeft,
-    text,
-    start(seconds) {
-      stop()
-      secondsLeft.value = seconds
-      timer = setInterval(tick, TICK)
+  // One second more than the code is valid: the line shows 0:00 for a second before the refresh.
+  const clock = createCountDown({
+    onTick(left) {
+      text.value = countDownText(left - 1)
     },
-    stop,
+    onEnd() {
+      text.value = translate('wallet.reFresh')
+      onZero()
+    },
+  })
+  return {
+    secondsLeft: computed(() => Math.max(0, clock.secondsLeft.value - 1)),
+    text,
+    start: (seconds) => clock.start(seconds + 1),
+    stop: clock.stop,
     get running() {
-      return timer !== undefined
+      return clock.running.value
     },
   }
 }

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { envelope, type SentRequest } from '@/api/testing/fake-api'
 import { setUpHarness, type Harness } from '@/api/testing/harness'
 import { toastShow } from '@/common/toast'
-import { createSearch, isLastPage, sortKeyOf, type SearchQuery } from './search'
+import { createSearch, sortKeyOf, type SearchQuery } from './search'
 
 const SHOPS = '/Shop/GetPageList'
 const GOODS = '/Goods/GetPageListNew'
@@ -54,16 +54,6 @@ describe('search rules', () => {
     [999, 2, null],
   ])('sort choice %s while searching kind %s sends %s', (choice, kind, key) => {
     expect(sortKeyOf(choice, kind)).toBe(key)
-  })
-
-  it.each([
-    [1, 0, true],
-    [1, 10, false],
-    [2, 20, false],
-    [3, 20, true],
-    [3, 25, true],
-  ])('page %s with count %s is the last: %s', (page, count, last) => {
-    expect(isLastPage(page, 10, count)).toBe(last)
   })
 })
 

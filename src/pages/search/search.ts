@@ -1,8 +1,10 @@
 // The search of shops or goods of one service: paged answers, a sort choice, a coupon and a category filter.
 import { shallowReactive } from 'vue'
 import { goodsGetPageListNew, shopGetPageList } from '@/api/catalogue'
+import type { ApiEnvelope } from '@/api/envelope'
 import type { GoodsCard, ShopSummary } from '@/api/records'
 import { readGoodsFeed, readShopSummaries } from '@/api/records/shop'
+import { createPagedList } from '@/common/paged-list'
 import type { FeedPosition } from '@/components/home/goods-feed/goods-feed'
 
 /** Results asked for per page. */
@@ -19,11 +21,6 @@ export function sortKeyOf(choice: number, kind: SearchKind): string | null {
   if (choice === 1) return kind === 1 ? 'F_CompleteOrderNumber' : 'F_BuyCount'
   if (choice === 2) return 'F_Distance'
   return null
-}
-
-/** The list ends when the page just answered reaches past the count (strictly). */
-export function isLastPage(page: number, rows: number, total: number): boolean {
-  return page * rows > total
 }
 
 export interface SearchQuery {
@@ -73,16 +70,40 @@ export interface Search {
   toggle(kind: SearchKind): Promise<void>
 }
 
+/** A page of shops (1) or goods (2) as the server sent it. */
+interface FoundPage {
+  kind: 1 | 2
+  answer: ApiEnvelope
+}
+
 export function createSearch(deps: SearchDeps): Search {
-  const state = shallowReactive<SearchState>({
+  // Each reset or switch starts a new generation: an answer from before is dropped, so a late page of an
+  // old search can neither land in the new list nor move its paging.
+  const list = createPagedList({
+    fetch: (page) => (state.kind === 1 ? fetchShops(page) : fetchGoods(page)),
+    // Each kind files its own rows: the count alone ends the list.
+    read: ({ answer }) => ({ rows: [], count: answer.count ?? 0 }),
+    rows: SEARCH_ROWS,
+    endRule: { last: 'countPassed' },
+    take: (_rows, found) => (found.kind === 1 ? takeShops(found.answer) : takeGoods(found.answer)),
+    mask: deps.mask,
+  })
+  const state: SearchState = shallowReactive({
     kind: 0,
     F_Name: undefined,
     sortChoice: undefined,
     F_ShopCategoryId: '',
     F_CouponId: '',
-    page: 1,
-    total: 0,
-    status: '',
+    // The last page stays the page once the list has ended.
+    get page() {
+      return list.status.value === 'nomore' ? list.page.value : list.nextPage.value
+    },
+    get total() {
+      return list.status.value === '' ? 0 : list.total.value
+    },
+    get status() {
+      return list.status.value
+    },
     shopList: [],
     goodsList: [],
     totalGoodsList: [],
@@ -90,82 +111,57 @@ export function createSearch(deps: SearchDeps): Search {
     pageState: {},
     latestShop: '',
   })
-  // Each reset or switch starts a new generation: an answer from before is dropped, so a late page of an
-  // old search can neither land in the new list nor move its paging.
-  let generation = 0
-  let isLoading = false
-  let masks = 0
 
-  function common(): Record<string, unknown> {
+  function common(page: number): Record<string, unknown> {
     const fields: Record<string, unknown> = {
       F_Longitude: deps.location().F_Longitude,
       F_Latitude: deps.location().F_Latitude,
       F_Name: state.F_Name,
       F_ShopCategoryId: state.F_ShopCategoryId,
       F_ShopCategoryPId: deps.serviceId(),
-      page: state.page,
+      page,
       rows: SEARCH_ROWS,
     }
     if (state.sortChoice !== undefined) fields.F_Sort = sortKeyOf(state.sortChoice, state.kind)
     return fields
   }
 
-  function advance(count: number): void {
-    state.total = count
-    if (isLastPage(state.page, SEARCH_ROWS, count)) state.status = 'nomore'
-    else {
-      state.page += 1
-      state.status = 'loadmore'
-    }
+  async function fetchShops(page: number): Promise<FoundPage> {
+    const answer = await shopGetPageList({ ...common(page), F_CouponId: state.F_CouponId })
+    return { kind: 1, answer }
   }
 
-  async function fetchShops(mine: number): Promise<void> {
-    const answer = await shopGetPageList({ ...common(), F_CouponId: state.F_CouponId })
-    if (mine !== generation) return
-    state.shopList = [...state.shopList, ...readShopSummaries(answer.data)]
-    advance(answer.count ?? 0)
-  }
-
-  async function fetchGoods(mine: number): Promise<void> {
+  async function fetchGoods(page: number): Promise<FoundPage> {
     const answer = await goodsGetPageListNew({
-      ...common(),
+      ...common(page),
       F_IsExcludeSell: false,
       F_PageState: state.pageState,
       F_GetLastShopId: state.latestShop === '' ? null : state.latestShop,
     })
-    if (mine !== generation) return
+    return { kind: 2, answer }
+  }
+
+  function takeShops(answer: ApiEnvelope): void {
+    state.shopList = [...state.shopList, ...readShopSummaries(answer.data)]
+  }
+
+  function takeGoods(answer: ApiEnvelope): void {
     const feed = readGoodsFeed(answer.data)
     state.pageState = feed.F_PageState ?? {}
     state.latestShop = feed.F_GetLastShopId ?? ''
     state.goodsList = feed.F_GoodsData
     state.totalGoodsList = [...state.totalGoodsList, ...feed.F_GoodsData]
     state.goodsPage += 1
-    advance(answer.count ?? 0)
   }
 
-  async function loadPage(): Promise<void> {
-    if (state.kind !== 1 && state.kind !== 2) return
-    if (isLoading) return
-    isLoading = true
-    const mine = generation
-    masks++
-    deps.mask.show()
-    try {
-      await (state.kind === 1 ? fetchShops(mine) : fetchGoods(mine))
-    } catch {
-      // Shops fail silently, goods with the server's message; the list and paging stay as they were.
-    } finally {
-      if (mine === generation) isLoading = false
-      masks--
-      if (masks === 0) deps.mask.hide()
-    }
+  // Shops fail silently, goods with the server's message; the list and paging stay as they were.
+  function loadPage(): Promise<void> {
+    if (state.kind !== 1 && state.kind !== 2) return Promise.resolve()
+    return list.load()
   }
 
   function reset(): void {
-    generation++
-    isLoading = false
-    state.total = 0
-    state.page = 1
+    list.reset()
     state.goodsPage = 0
     state.shopList = []
     state.goodsList = []

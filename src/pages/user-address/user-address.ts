@@ -1,4 +1,4 @@
-import { shallowRef, ref, type Ref, type ShallowRef } from 'vue'
+import { computed, ref, type Ref, type ShallowRef } from 'vue'
 import {
   addressBookDelete,
   addressBookGetIsValidity,
@@ -8,6 +8,7 @@ import {
 import type { AddressRecord } from '@/api/records'
 import { isAddressRecord } from '@/api/record-guards'
 import { appEventBus, type AppEvents } from '@/app/app-events'
+import { createPagedList } from '@/common/paged-list'
 import { AREA_CODE_MG } from '@/common/phone-rules'
 import { hideLoading, showLoading, toastShow } from '@/common/toast'
 import { verifyPhoneUrl } from '@/components/address/verify-phone'
@@ -95,8 +96,8 @@ export interface AddressBookUi {
 export interface AddressBook {
   entries: ShallowRef<AddressRecord[]>
   /** Another page remains. */
-  hasMore: Ref<boolean>
-  loading: Ref<boolean>
+  hasMore: Readonly<Ref<boolean>>
+  loading: Readonly<Ref<boolean>>
   query: Ref<AddressBookQuery>
   /** Reads the query, loads page 1, starts hearing "login" and "getAddressList". */
   load(query: PageQuery): Promise<void>
@@ -112,13 +113,7 @@ export interface AddressBook {
 const readEntries = listOf(isAddressRecord)
 
 export function createAddressBook(store: AppStore, ui: AddressBookUi): AddressBook {
-  const entries = shallowRef<AddressRecord[]>([])
-  const hasMore = ref(false)
-  const loading = ref(false)
   const query = ref<AddressBookQuery>(readAddressBookQuery({}))
-  let nextPage = 1
-  // A reload starts a new generation; an answer of an older one is dropped.
-  let generation = 0
   let listening = false
   let closed = false
   // A pick is handed back once; a validity check runs one at a time.
@@ -128,43 +123,40 @@ export function createAddressBook(store: AppStore, ui: AddressBookUi): AddressBo
   let deleting = false
   let backTimer: ReturnType<typeof setTimeout> | undefined
 
-  async function fetchPage(): Promise<void> {
-    const asked = generation
-    const page = nextPage
-    loading.value = true
-    showLoading('')
-    try {
-      const answer = await addressBookGetList({ rows: PAGE_SIZE, page })
-      if (asked !== generation || closed) return
-      const total = Number(answer.count) || 0
-      entries.value = [...entries.value, ...readEntries(answer.data)]
-      hasMore.value = page * PAGE_SIZE < total
-      nextPage = page + 1
-      if (entries.value.length > 0) {
+  // A reload starts a new generation; an answer of an older one is dropped.
+  const list = createPagedList({
+    async fetch(page) {
+      showLoading('')
+      try {
+        return await addressBookGetList({ rows: PAGE_SIZE, page })
+      } finally {
+        hideLoading()
+      }
+    },
+    read: (answer) => ({ rows: readEntries(answer.data), count: Number(answer.count) || 0 }),
+    rows: PAGE_SIZE,
+    endRule: { last: 'countReached' },
+    take(rows) {
+      if (closed) return
+      list.rows.value = [...list.rows.value, ...rows]
+      if (list.rows.value.length > 0) {
         store.commit('setIsHaveAddress', true)
       } else {
         store.commit('setIndexAddress', {})
         store.commit('setIsHaveAddress', false)
       }
-    } catch {
-      // The request layer has shown the message; the list stays as it was.
-    } finally {
-      if (asked === generation) loading.value = false
-      hideLoading()
-    }
-  }
+    },
+  })
+  const entries = list.rows
+  const hasMore = computed(() => list.status.value === 'loadmore')
 
   async function reload(): Promise<void> {
-    generation += 1
-    entries.value = []
-    hasMore.value = false
-    nextPage = 1
-    await fetchPage()
+    list.reset()
+    await list.load()
   }
 
   async function loadMore(): Promise<void> {
-    if (!hasMore.value || loading.value) return
-    await fetchPage()
+    await list.next()
   }
 
   const onReload = () => void reload()
@@ -244,7 +236,7 @@ export function createAddressBook(store: AppStore, ui: AddressBookUi): AddressBo
   return {
     entries,
     hasMore,
-    loading,
+    loading: list.loading,
     query,
     async load(pageQuery) {
       query.value = readAddressBookQuery(pageQuery)

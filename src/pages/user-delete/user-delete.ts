@@ -1,11 +1,12 @@
-import { getCurrentScope, onScopeDispose, ref, type Ref } from 'vue'
+import type { Ref } from 'vue'
+import { createCountDown } from '@/common/time'
 
 /** Seconds the deleting button stays pale after the dialog opens. */
 export const DELETE_WAIT_SECONDS = 10
 
 export interface DeleteWait {
   /** Seconds left; 0 when the deleting button is usable. */
-  seconds: Ref<number>
+  seconds: Readonly<Ref<number>>
   /** Starts again at 10, whatever ran before. */
   restart(): void
   stop(): void
@@ -13,26 +14,10 @@ export interface DeleteWait {
 
 /** The wait before the dialog's deleting button works; it stops with the page. */
 export function useDeleteWait(): DeleteWait {
-  const seconds = ref(0)
-  let timer: ReturnType<typeof setInterval> | undefined
-
-  const stop = () => {
-    clearInterval(timer)
-    timer = undefined
-  }
-
-  if (getCurrentScope()) onScopeDispose(stop)
-
+  const clock = createCountDown()
   return {
-    seconds,
-    restart() {
-      stop()
-      seconds.value = DELETE_WAIT_SECONDS
-      timer = setInterval(() => {
-        seconds.value -= 1
-        if (seconds.value <= 0) stop()
-      }, 1000)
-    },
-    stop,
+    seconds: clock.secondsLeft,
+    restart: () => clock.start(DELETE_WAIT_SECONDS),
+    stop: clock.stop,
   }
 }

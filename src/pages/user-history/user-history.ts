@@ -84,7 +84,6 @@ export function createHistoryPage(clock: () => Date = () => new Date()): History
       groups.shops = []
       groups.goods = []
       reset()
-      paging.status = 'loadmore'
       paging.tab = tab
       await loadNext()
     },

@@ -1,7 +1,8 @@
-import { reactive } from 'vue'
+import { computed, reactive } from 'vue'
 import { walletGetBillList } from '@/api/catalogue'
+import { createPagedList } from '@/common/paged-list'
 import type { LoadMoreStatus } from '@/components/customLoadMore/customLoadMore'
-import { billQuery } from '@/components/wallet/wallet-format'
+import { BILL_ROWS, billQuery } from '@/components/wallet/wallet-format'
 import { readBills, type BillRecord } from '@/components/wallet/wallet-records'
 
 /** The earliest month the picker offers: 1 January 2024, 08:10:08 UTC. */
@@ -18,7 +19,7 @@ export interface BillListState {
 
 export interface BillList {
   state: BillListState
-  /** Loads the current page; a failure leaves the status at "loading", which stops the paging. */
+  /** Loads the next page (page 1 at first); a failure leaves the status at "loading", which stops the paging. */
   load(): Promise<void>
   /** The next page, only while more may come. */
   next(): Promise<void>
@@ -29,39 +30,32 @@ export interface BillList {
 }
 
 export function createBillList(now: Date = new Date()): BillList {
-  const state = reactive<BillListState>({ month: now, page: 1, purpose: null, bills: [], status: 'loading' })
-  // A page answered after the month or the filter changed belongs to another list: it is dropped.
-  let generation = 0
-
-  async function load(): Promise<void> {
-    const own = generation
-    state.status = 'loading'
-    try {
-      const answer = await walletGetBillList({ ...billQuery(state.month, state.page, state.purpose) })
-      if (own !== generation) return
-      const bills = readBills(answer.data)
-      state.status = bills.length > 0 ? 'loadmore' : 'nomore'
-      state.bills.push(...bills)
-    } catch {
-      // The request layer has shown the message; the bills loaded stay.
-    }
-  }
+  // A page answered after the month or the filter changed belongs to another list: the reset drops it.
+  const list = createPagedList({
+    fetch: (page) => walletGetBillList({ ...billQuery(state.month, page, state.purpose) }),
+    read: (answer) => ({ rows: readBills(answer.data), count: 0 }),
+    rows: BILL_ROWS,
+    endRule: { last: 'empty' },
+    afterFailure: 'stop',
+  })
+  const state: BillListState = reactive({
+    month: now,
+    page: list.page,
+    purpose: null,
+    bills: list.rows,
+    // Loading until the first page is in; a failed page stops the paging there.
+    status: computed(() => (list.loading.value ? 'loading' : list.status.value || 'loading')),
+  })
 
   async function restart(): Promise<void> {
-    generation += 1
-    state.bills = []
-    state.page = 1
-    await load()
+    list.reset()
+    await list.load()
   }
 
   return {
     state,
-    load,
-    async next() {
-      if (state.status !== 'loadmore') return
-      state.page += 1
-      await load()
-    },
+    load: list.load,
+    next: list.next,
     async changeMonth(when) {
       state.month = when
       await restart()

@@ -5,6 +5,7 @@ import { shallowReactive } from 'vue'
 import { goodsGetPageListNew, sellGoodsGetPageList } from '@/api/catalogue'
 import type { GoodsCard } from '@/api/records'
 import { readGoodsCards, readGoodsFeed } from '@/api/records/shop'
+import { createPagedList } from '@/common/paged-list'
 import { hideLoading, showLoading } from '@/common/toast'
 import { isNumber, isRecord } from '@/platform/json'
 
@@ -98,7 +99,10 @@ interface GeneralBatch extends Batch {
 export function createGoodsFeed(options: GoodsFeedOptions): GoodsFeed {
   const { sendSort = true, clearPageStateOnReset = false, mask = false } = options
   const state = shallowReactive<GoodsFeedState>({
-    page: 1,
+    // Each phase keeps its own pages.
+    get page(): number {
+      return state.isReqSuggest ? suggested.nextPage.value : general.nextPage.value
+    },
     limit: FEED_ROWS,
     total: 0,
     goodsList: [],
@@ -112,12 +116,10 @@ export function createGoodsFeed(options: GoodsFeedOptions): GoodsFeed {
     labelIds: [],
     isRequest: false,
   })
-  // Each reset starts a new generation; an answer to a request of an older one is dropped.
-  let generation = 0
-  // One batch on its way at a time: two triggers at once would otherwise fetch and show one page twice.
-  let busy = false
+  // A short suggested batch asks the general feed at once; the ask that brought it settles after both.
+  let chained: Promise<void> | null = null
 
-  function fields(): Record<string, unknown> {
+  function fields(page: number): Record<string, unknown> {
     const { F_Longitude, F_Latitude } = options.location()
     return {
       F_Longitude,
@@ -126,72 +128,69 @@ export function createGoodsFeed(options: GoodsFeedOptions): GoodsFeed {
       F_SysGoodsCategoryId: state.categoryId,
       ...(sendSort ? { F_Sort: null } : {}),
       rows: FEED_ROWS,
-      page: state.page,
+      page,
       F_SysGoodsCategoryLableIds: state.labelIds.join(','),
     }
   }
 
-  /** Sends one request and applies its batch, unless a reset came first; a failure empties `goodsList`. */
-  async function fetchBatch<B extends Batch>(
-    send: () => Promise<B | null>,
-    apply: (batch: B) => Promise<void> | void,
-  ): Promise<void> {
-    const mine = generation
-    busy = true
+  /** Sends one request of the feed; a failure, or an answer without goods, empties `goodsList`. */
+  async function send<B extends Batch>(
+    request: () => Promise<B | null>,
+    isCurrent: () => boolean,
+  ): Promise<B> {
     if (mask) showLoading()
-    let batch: B | null = null
     try {
-      batch = await send()
-    } catch {
+      const batch = await request()
+      if (!batch) throw new Error('no goods in the answer')
+      return batch
+    } catch (error) {
       // The request layer has shown the server's message where the phase wants one.
+      if (isCurrent()) state.goodsList = []
+      throw error
+    } finally {
+      if (isCurrent()) {
+        hideLoading()
+        state.isRequest = true
+      }
     }
-    if (mine !== generation) return
-    busy = false
-    hideLoading()
-    state.isRequest = true
-    if (batch) await apply(batch)
-    else state.goodsList = []
   }
 
   /** Takes in a batch: it becomes `goodsList`, and the bumped counter makes the list append it. */
-  function deliver(batch: Batch, lastPage: boolean): void {
+  function deliver(batch: Batch): void {
     state.goodsList = batch.goods
     state.goodsListLength += batch.goods.length
     state.total = batch.count
-    state.page = lastPage ? 1 : state.page + 1
     state.status = 'loadmore'
     state.goodsPage += 1
   }
 
-  const isLastPage = (page: number, count: number) => page * FEED_ROWS >= count
   const countOf = (value: unknown) => (isNumber(value) ? value : 0)
+  const read = <B extends Batch>(batch: B) => ({ rows: batch.goods, count: batch.count })
 
-  function getSuggestGoods(): Promise<void> {
-    return fetchBatch(
-      async () => {
-        const answer = await sellGoodsGetPageList(fields())
+  // One batch of a phase on its way at a time: two triggers at once would otherwise fetch and show one page
+  // twice. Each reset starts a new generation of both phases; an answer to a request of an older one is dropped.
+  const suggested = createPagedList({
+    fetch: (page, isCurrent) =>
+      send(async () => {
+        const answer = await sellGoodsGetPageList(fields(page))
         if (!Array.isArray(answer.data)) return null
         return { goods: readGoodsCards(answer.data), count: countOf(answer.count) }
-      },
-      (batch) => {
-        const lastPage = isLastPage(state.page, batch.count)
-        if (lastPage) state.isReqSuggest = false
-        deliver(batch, lastPage)
-        if (batch.goods.length <= SHORT_BATCH) {
-          state.page = 1
-          state.isReqSuggest = false
-          return getGoods()
-        }
-        return undefined
-      },
-    )
-  }
+      }, isCurrent),
+    read,
+    rows: FEED_ROWS,
+    endRule: { last: ['countReached', { short: SHORT_BATCH }] },
+    take(goods, batch) {
+      if (suggested.status.value === 'nomore') state.isReqSuggest = false
+      deliver(batch)
+      if (goods.length <= SHORT_BATCH) chained = general.load()
+    },
+  })
 
-  function getGoods(): Promise<void> {
-    return fetchBatch(
-      async () => {
+  const general = createPagedList({
+    fetch: (page, isCurrent) =>
+      send(async (): Promise<GeneralBatch | null> => {
         const answer = await goodsGetPageListNew({
-          ...fields(),
+          ...fields(page),
           F_PageState: state.pageState,
           F_GetLastShopId: state.latestShop === '' ? null : state.latestShop,
         })
@@ -203,18 +202,23 @@ export function createGoodsFeed(options: GoodsFeedOptions): GoodsFeed {
           pageState: feed.F_PageState ?? {},
           latestShop: feed.F_GetLastShopId ?? '',
         }
-      },
-      (batch: GeneralBatch) => {
-        state.pageState = batch.pageState
-        state.latestShop = batch.latestShop
-        deliver(batch, isLastPage(state.page, batch.count))
-      },
-    )
-  }
+      }, isCurrent),
+    read,
+    rows: FEED_ROWS,
+    endRule: { last: 'countReached', restart: true },
+    take(_goods, batch) {
+      state.pageState = batch.pageState
+      state.latestShop = batch.latestShop
+      deliver(batch)
+    },
+  })
 
-  function getGoodsList(): Promise<void> {
-    if (busy) return Promise.resolve()
-    return state.isReqSuggest ? getSuggestGoods() : getGoods()
+  async function getGoodsList(): Promise<void> {
+    if (!state.isReqSuggest) return general.load()
+    await suggested.load()
+    const chain = chained
+    chained = null
+    await chain
   }
 
   return {
@@ -225,10 +229,9 @@ export function createGoodsFeed(options: GoodsFeedOptions): GoodsFeed {
     },
     resetParams() {
       options.onReset?.()
-      generation += 1
-      busy = false
+      suggested.reset()
+      general.reset()
       state.goodsListLength = 0
-      state.page = 1
       state.goodsPage = 0
       state.goodsList = []
       state.isReqSuggest = true
