@@ -1,3 +1,4 @@
+import { idOf, textOf } from '@/api/records/fields'
 import { isBoolean, isNumber, isRecord, isText, type UnknownRecord } from '@/platform/json'
 
 /** A coupon as the coupon lists give it, with the fields the page works out added. */
@@ -53,8 +54,8 @@ export function readCouponRule(rule: unknown): { discount?: number; price?: numb
 
 /** The expiry date, else the end date, with "-" for "/"; undefined when both are empty. */
 export function couponTime(record: UnknownRecord): string | undefined {
-  const expiry = isText(record.F_ExpirationDate) ? record.F_ExpirationDate : ''
-  const end = isText(record.F_EndTime) ? record.F_EndTime : ''
+  const expiry = textOf(record.F_ExpirationDate)
+  const end = textOf(record.F_EndTime)
   const date = expiry || end
   return date ? date.replaceAll('/', '-') : undefined
 }
@@ -62,7 +63,7 @@ export function couponTime(record: UnknownRecord): string | undefined {
 /** A received record with its worked-out fields; null for an empty entry or one without an id. */
 export function prepareCoupon(raw: unknown): PreparedCoupon | null {
   if (!isRecord(raw) || Object.keys(raw).length === 0) return null
-  const id = isText(raw.F_Id) ? raw.F_Id : isNumber(raw.F_Id) ? String(raw.F_Id) : ''
+  const id = idOf(raw.F_Id)
   if (id === '') return null
   const coupon: PreparedCoupon = { ...raw, F_Id: id, ...readCouponRule(raw.F_CouponRule) }
   const time = couponTime(raw)

@@ -1,5 +1,6 @@
 // The errand pages' wire records and the rules they share: which address is which end, the map
 // markers, the fee quote and the creation body, the detail answer, its count-down and its rows.
+import { fieldsOf, idOf } from '@/api/records/fields'
 import type { RiderInfo } from '@/api/records/rider'
 import type { MessageKey } from '@/locale/message-catalog'
 import { isNumber, isRecord, isText, type UnknownRecord } from '@/platform/json'
@@ -27,12 +28,9 @@ export const emptyAddress = (): ErrandAddress =>
 
 /** The eight fields of a picked record: absent or null fields become "", numbers their text. */
 export function addressOf(payload: unknown): ErrandAddress {
-  const record: UnknownRecord = isRecord(payload) ? payload : {}
+  const record = fieldsOf(payload)
   const out = emptyAddress()
-  for (const field of ADDRESS_FIELDS) {
-    const value = record[field]
-    out[field] = isText(value) ? value : isNumber(value) ? String(value) : ''
-  }
+  for (const field of ADDRESS_FIELDS) out[field] = idOf(record[field])
   return out
 }
 
@@ -90,13 +88,11 @@ export const emptyWeightTier = (): WeightTier => ({
 })
 export const emptyInsuranceTier = (): InsuranceTier => ({ F_Id: '', F_goodsPrice: '', F_goodRange: '' })
 
-const wireText = (value: unknown): string => (isText(value) ? value : isNumber(value) ? String(value) : '')
-
 function tiersOf<T extends object>(value: unknown, empty: () => T): T[] {
   if (!Array.isArray(value)) return []
   return value.filter(isRecord).map((row) => {
     const tier = empty() as Record<string, string>
-    for (const field of Object.keys(tier)) tier[field] = wireText(row[field])
+    for (const field of Object.keys(tier)) tier[field] = idOf(row[field])
     return tier as T
   })
 }
@@ -144,7 +140,7 @@ export function quoteQuery(
 
 /** The quote's fee and freight; a freight that is absent, 0 or empty is none. */
 export function readQuote(data: unknown): { total: number | null; freight: number | null } {
-  const record = isRecord(data) ? data : {}
+  const record = fieldsOf(data)
   const total = Number(record.F_OrderAmount)
   const freight = Number(record.F_CostFreight)
   const given = (v: unknown) => v !== null && v !== undefined && v !== ''
@@ -221,17 +217,17 @@ export interface ErrandDetail {
 function riderOf(value: unknown): RiderInfo | null {
   if (!isRecord(value)) return null
   return {
-    F_DeliveryName: wireText(value.F_DeliveryName),
-    F_DeliveryTelAreaCode: wireText(value.F_DeliveryTelAreaCode),
-    F_DeliveryTel: wireText(value.F_DeliveryTel),
-    F_DeliverySpareTel: wireText(value.F_DeliverySpareTel),
-    F_HeadIcon: wireText(value.F_HeadIcon),
+    F_DeliveryName: idOf(value.F_DeliveryName),
+    F_DeliveryTelAreaCode: idOf(value.F_DeliveryTelAreaCode),
+    F_DeliveryTel: idOf(value.F_DeliveryTel),
+    F_DeliverySpareTel: idOf(value.F_DeliverySpareTel),
+    F_HeadIcon: idOf(value.F_HeadIcon),
     F_CurrentLatitude: isNumber(value.F_CurrentLatitude)
       ? value.F_CurrentLatitude
-      : wireText(value.F_CurrentLatitude),
+      : idOf(value.F_CurrentLatitude),
     F_CurrentLongitude: isNumber(value.F_CurrentLongitude)
       ? value.F_CurrentLongitude
-      : wireText(value.F_CurrentLongitude),
+      : idOf(value.F_CurrentLongitude),
   }
 }
 
@@ -239,8 +235,8 @@ function riderOf(value: unknown): RiderInfo | null {
 export function readErrandDetail(data: unknown): ErrandDetail | null {
   if (!isRecord(data)) return null
   return {
-    order: isRecord(data.orderDto) ? data.orderDto : {},
-    shipping: isRecord(data.shippingDto) ? data.shippingDto : {},
+    order: fieldsOf(data.orderDto),
+    shipping: fieldsOf(data.shippingDto),
     rider: riderOf(data.deliveryPersonnelInfoDto),
   }
 }
@@ -273,7 +269,7 @@ export function isGiven(value: unknown): boolean {
 }
 
 /** A field shown as text, "" when missing. */
-export const shown = (value: unknown): string => (isGiven(value) ? wireText(value) : '')
+export const shown = (value: unknown): string => (isGiven(value) ? idOf(value) : '')
 
 /** Texts joined by blanks, each missing one as "". */
 export const joined = (...values: unknown[]): string => values.map(shown).join(' ')

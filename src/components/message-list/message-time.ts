@@ -1,4 +1,5 @@
-import { isBoolean, isNumber, isRecord, isText } from '@/platform/json'
+import { idOf, numberOrNumericText } from '@/api/records/fields'
+import { isBoolean, isRecord } from '@/platform/json'
 
 /** One message of the message list. */
 export interface MessageRecord {
@@ -17,17 +18,16 @@ export interface MessageRecord {
 /** A message read from the server; fields of the wrong kind become empty. */
 export function readMessage(value: unknown): MessageRecord | null {
   if (!isRecord(value)) return null
-  const text = (v: unknown) => (isText(v) ? v : isNumber(v) ? String(v) : '')
-  const id = text(value.F_Id)
+  const id = idOf(value.F_Id)
   if (id === '') return null
   return {
     F_Id: id,
-    F_Type: isNumber(value.F_Type) ? value.F_Type : Number(value.F_Type),
-    F_TypeName: text(value.F_TypeName),
-    F_MessageInfo: text(value.F_MessageInfo),
+    F_Type: numberOrNumericText(value.F_Type, NaN),
+    F_TypeName: idOf(value.F_TypeName),
+    F_MessageInfo: idOf(value.F_MessageInfo),
     F_IsRead: isBoolean(value.F_IsRead) ? value.F_IsRead : false,
-    F_CreatorTime: text(value.F_CreatorTime),
-    F_KeyValue: text(value.F_KeyValue),
+    F_CreatorTime: idOf(value.F_CreatorTime),
+    F_KeyValue: idOf(value.F_KeyValue),
   }
 }
 

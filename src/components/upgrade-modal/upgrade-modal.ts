@@ -1,4 +1,5 @@
 import type { ListingChannelsType } from '@/api/records'
+import { numberOrNumericText } from '@/api/records/fields'
 import { isRecord, isText } from '@/platform/json'
 import { isWebAddress, packageProof, type PackageProof } from '@/platform/app-update'
 
@@ -41,18 +42,12 @@ export interface LatestRelease {
   sha256: string
 }
 
-/** A number, or a text holding one; anything else (absent, empty, not a number) is 0. */
-function numberOf(value: unknown): number {
-  const n = typeof value === 'number' ? value : isText(value) && value.trim() !== '' ? Number(value) : NaN
-  return Number.isFinite(n) ? n : 0
-}
-
 /** The `data` of the answer read as a release; null when there is no record to read. */
 export function readVersionInfo(data: unknown): LatestRelease | null {
   if (!isRecord(data)) return null
-  const updateType = numberOf(data.F_UpdateType)
+  const updateType = numberOrNumericText(data.F_UpdateType)
   return {
-    versionCode: numberOf(data.F_DigitalVersionNumber),
+    versionCode: numberOrNumericText(data.F_DigitalVersionNumber),
     isMandatory: data.F_IsMandatoryUpdate === true,
     downloadUrl: isText(data.F_AppUrl) ? data.F_AppUrl : '',
     content: isText(data.F_UpdateContent) ? data.F_UpdateContent : '',

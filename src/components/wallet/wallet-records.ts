@@ -1,8 +1,7 @@
 // The wallet's answers as the pages use them, read defensively: a missing field gives its empty value.
 import type { WalletBalance } from '@/api/records/wallet'
+import { numberOf } from '@/api/records/fields'
 import { isBoolean, isNumber, isRecord, isText, listOf, textOf } from '@/platform/json'
-
-const numberOf = (value: unknown, fallback = 0) => (isNumber(value) ? value : fallback)
 
 /** The balance before the first answer: the account shows as 0. */
 export const EMPTY_BALANCE: WalletBalance = {

@@ -1,4 +1,5 @@
 import type { AddressRecord, CartLine, PointQuery } from '@/api/records'
+import { numberOf } from '@/api/records/fields'
 import type { SelectedCoupon } from '@/app/app-events'
 import { writePhoneQuery } from '@/components/account/phone-query'
 import { isNumber, isRecord, isText, listOf, textOf } from '@/platform/json'
@@ -117,7 +118,7 @@ export function readCreateAnswer(
   return {
     id: data.F_Id,
     isLucky: data.F_IsLuckOrder === true,
-    luckyAmount: isNumber(data.F_OrderActualAmount) ? data.F_OrderActualAmount : 0,
+    luckyAmount: numberOf(data.F_OrderActualAmount),
   }
 }
 

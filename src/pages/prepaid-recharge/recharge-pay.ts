@@ -3,12 +3,13 @@
 import { ref } from 'vue'
 import { prepaidRechargePay } from '@/api/catalogue'
 import type { PaymentWayCode, RechargePayWay } from '@/api/records'
+import { numberOrNumericText } from '@/api/records/fields'
 import type { PaymentOption } from '@/components/order-submit-popup/order-submit-popup'
 import { createPayRoad } from '@/components/order-submit-popup/pay-road'
 import type { WalletPayModalExposed } from '@/components/wallet-pay-modal/wallet-pay-modal'
 import type { MessageKey } from '@/locale/message-catalog'
 import { translate } from '@/locale/translate'
-import { isNumber, isRecord, isText, listOf } from '@/platform/json'
+import { isRecord, isText, listOf } from '@/platform/json'
 import { weChatOrderInfo, weChatPay } from '@/platform/wechat-pay'
 import { settings } from '@/settings'
 import type { PaymentSwitches } from '@/store/types'
@@ -58,7 +59,7 @@ export function rechargePayOptions(
 
 /** A way code as a number: 1 or 2, else 0 (none, empty, "null", anything else). */
 export function wayOf(value: unknown): PaymentWayCode | 0 {
-  const n = isNumber(value) ? value : isText(value) && value.trim() !== '' ? Number(value) : 0
+  const n = numberOrNumericText(value)
   return n === 1 || n === 2 ? n : 0
 }
 

@@ -1,11 +1,10 @@
 import type { RechargeOrder } from '@/api/records'
+import { numberOrNumericText } from '@/api/records/fields'
 import { isNumber, isRecord, isText, textOf } from '@/platform/json'
 import { pageUrl } from '@/platform/shell'
 import { wayOf } from '../prepaid-recharge/recharge-pay'
 
 export const DETAIL_PAGE = '/pages/recharge-orderDetail/recharge-orderDetail'
-
-const numberOf = (value: unknown): number => (isNumber(value) ? value : Number(value) || 0)
 
 /** A recharge order of a server answer, field by field; null without an id. */
 export function readRechargeOrder(value: unknown): RechargeOrder | null {
@@ -14,15 +13,15 @@ export function readRechargeOrder(value: unknown): RechargeOrder | null {
   return {
     F_Id: String(value.F_Id),
     F_OrderCode: textOf(value.F_OrderCode),
-    F_Status: numberOf(value.F_Status),
+    F_Status: numberOrNumericText(value.F_Status),
     F_StatusName: textOf(value.F_StatusName),
     F_PayStatusName: textOf(value.F_PayStatusName),
     F_PaymentWay: way === 0 ? null : way,
     F_PaymentWayName: textOf(value.F_PaymentWayName),
     F_TypeName: textOf(value.F_TypeName),
-    F_Amount: numberOf(value.F_Amount),
+    F_Amount: numberOrNumericText(value.F_Amount),
     F_CreatorTime: textOf(value.F_CreatorTime),
-    F_PendingAmount: numberOf(value.F_PendingAmount),
+    F_PendingAmount: numberOrNumericText(value.F_PendingAmount),
   }
 }
 

@@ -4,9 +4,10 @@
 import { shallowReactive } from 'vue'
 import { goodsGetPageListNew, sellGoodsGetPageList } from '@/api/catalogue'
 import type { GoodsCard } from '@/api/records'
+import { numberOf } from '@/api/records/fields'
 import { readGoodsCards, readGoodsFeed } from '@/api/records/shop'
 import { hideLoading, showLoading } from '@/common/toast'
-import { isNumber, isRecord } from '@/platform/json'
+import { isRecord } from '@/platform/json'
 
 /** Goods asked for per request. */
 export const FEED_ROWS = 10
@@ -164,14 +165,13 @@ export function createGoodsFeed(options: GoodsFeedOptions): GoodsFeed {
   }
 
   const isLastPage = (page: number, count: number) => page * FEED_ROWS >= count
-  const countOf = (value: unknown) => (isNumber(value) ? value : 0)
 
   function getSuggestGoods(): Promise<void> {
     return fetchBatch(
       async () => {
         const answer = await sellGoodsGetPageList(fields())
         if (!Array.isArray(answer.data)) return null
-        return { goods: readGoodsCards(answer.data), count: countOf(answer.count) }
+        return { goods: readGoodsCards(answer.data), count: numberOf(answer.count) }
       },
       (batch) => {
         const lastPage = isLastPage(state.page, batch.count)
@@ -199,7 +199,7 @@ export function createGoodsFeed(options: GoodsFeedOptions): GoodsFeed {
         const feed = readGoodsFeed(answer.data)
         return {
           goods: feed.F_GoodsData,
-          count: countOf(answer.count),
+          count: numberOf(answer.count),
           pageState: feed.F_PageState ?? {},
           latestShop: feed.F_GetLastShopId ?? '',
         }
