@@ -31,6 +31,11 @@ export function numberOrNumericText(value: unknown, fallback = 0): number {
   return Number.isFinite(n) ? n : fallback
 }
 
+/** A finite number or a text, as it came (coordinates are sent either way); anything else is ''. */
+export function numberOrTextOf(value: unknown): number | string {
+  return isNumber(value) || isText(value) ? value : ''
+}
+
 /** A nested record read with `read`; null when the value is no record. */
 export function recordOf<T>(value: unknown, read: (fields: UnknownRecord) => T): T | null {
   return isRecord(value) ? read(value) : null

@@ -1,7 +1,7 @@
 // The takeout order as the order list and the order detail answer it, read field by field.
 import { isNumber, isRecord, isText, type UnknownRecord } from '@/platform/json'
-import { fieldsOf, idOf, numberOf, recordOf, recordsOf, textOf } from './fields'
-import type { RiderInfo } from './rider'
+import { fieldsOf, idOf, listOf, numberOf, numberOrTextOf, recordsOf, textOf } from './fields'
+import { readRider, type RiderInfo } from './rider'
 
 /** One goods line of an order. */
 export interface OrderGoodsLine {
@@ -112,8 +112,6 @@ export interface OrderDetailAnswer {
   purse: UnknownRecord
 }
 
-const coordinate = (value: unknown): number | string => (isNumber(value) || isText(value) ? value : '')
-
 export function readGoodsLine(value: unknown): OrderGoodsLine {
   const f = fieldsOf(value)
   return {
@@ -182,18 +180,6 @@ export function readOrderRecord(value: unknown): OrderRecord {
   }
 }
 
-export function readRider(value: unknown): RiderInfo | null {
-  return recordOf(value, (f) => ({
-    F_DeliveryName: textOf(f.F_DeliveryName),
-    F_DeliveryTelAreaCode: textOf(f.F_DeliveryTelAreaCode),
-    F_DeliveryTel: idOf(f.F_DeliveryTel),
-    F_DeliverySpareTel: idOf(f.F_DeliverySpareTel),
-    F_HeadIcon: textOf(f.F_HeadIcon),
-    F_CurrentLatitude: coordinate(f.F_CurrentLatitude),
-    F_CurrentLongitude: coordinate(f.F_CurrentLongitude),
-  }))
-}
-
 /** The detail answer's parts; null when `data` holds no `order` record. */
 export function readOrderDetail(data: unknown): OrderDetailAnswer | null {
   if (!isRecord(data) || !isRecord(data.order)) return null
@@ -204,8 +190,8 @@ export function readOrderDetail(data: unknown): OrderDetailAnswer | null {
     orderItem: recordsOf(data.orderItem, readGoodsLine),
     shop: {
       F_ShopName: textOf(shop.F_ShopName),
-      F_Latitude: coordinate(shop.F_Latitude),
-      F_Longitude: coordinate(shop.F_Longitude),
+      F_Latitude: numberOrTextOf(shop.F_Latitude),
+      F_Longitude: numberOrTextOf(shop.F_Longitude),
       F_ReceivingOrdersTelAreaCode: textOf(shop.F_ReceivingOrdersTelAreaCode),
       F_ReceivingOrdersTel: idOf(shop.F_ReceivingOrdersTel),
     },
@@ -214,8 +200,8 @@ export function readOrderDetail(data: unknown): OrderDetailAnswer | null {
       F_ShipPhoneAreaCode: textOf(buyer.F_ShipPhoneAreaCode),
       F_ShipTel: idOf(buyer.F_ShipTel),
       F_ShipDetailedAddress: textOf(buyer.F_ShipDetailedAddress),
-      F_ShipLatitude: coordinate(buyer.F_ShipLatitude),
-      F_ShipLongitude: coordinate(buyer.F_ShipLongitude),
+      F_ShipLatitude: numberOrTextOf(buyer.F_ShipLatitude),
+      F_ShipLongitude: numberOrTextOf(buyer.F_ShipLongitude),
     },
     delivery: readRider(data.delivery),
     purse: fieldsOf(data.purse),
@@ -245,4 +231,56 @@ export function readOrderLog(value: unknown): OrderLogEntry[] {
       F_Content: textOf(f.F_Content),
     }
   })
+}
+
+/** The price of a takeout order as the server quotes it; every amount in the platform's currency. */
+export interface OrderPriceInfo {
+  F_GoodsAmount?: number
+  F_NewGoodsAmount?: number
+  F_PackPrice?: number
+  F_CostFreight?: number
+  F_OldCostFreight?: number
+  F_ReductionAmount?: number
+  F_OrderAmount?: number
+  F_OrderActualAmount?: number
+  F_Activitys?: OrderActivity[]
+  [field: string]: unknown
+}
+
+const AMOUNT_FIELDS = [
+  'F_GoodsAmount',
+  'F_NewGoodsAmount',
+  'F_PackPrice',
+  'F_CostFreight',
+  'F_OldCostFreight',
+  'F_ReductionAmount',
+  'F_OrderAmount',
+  'F_OrderActualAmount',
+] as const
+
+/** A server price record read field by field; what is not a number is left out. */
+export function readPriceInfo(data: unknown): OrderPriceInfo {
+  if (!isRecord(data)) return { F_Activitys: [] }
+  const info: OrderPriceInfo = {
+    F_Activitys: listOf(isRecord)(data.F_Activitys)
+      .filter((a) => isText(a.F_ActivityName))
+      .map((a) => ({ F_ActivityName: textOf(a.F_ActivityName), F_Describe: textOf(a.F_Describe) })),
+  }
+  for (const field of AMOUNT_FIELDS) {
+    const value = data[field]
+    if (isNumber(value)) info[field] = value
+  }
+  return info
+}
+
+/** The creation answer; fails without an order id, since nothing could be paid. */
+export function readCreateAnswer(
+  data: unknown,
+): { id: string; isLucky: boolean; luckyAmount: number } | null {
+  if (!isRecord(data) || !isText(data.F_Id) || data.F_Id === '') return null
+  return {
+    id: data.F_Id,
+    isLucky: data.F_IsLuckOrder === true,
+    luckyAmount: numberOf(data.F_OrderActualAmount),
+  }
 }

@@ -2,7 +2,7 @@ import { reactive } from 'vue'
 import { walletGetBillList } from '@/api/catalogue'
 import type { LoadMoreStatus } from '@/components/customLoadMore/customLoadMore'
 import { billQuery } from '@/components/wallet/wallet-format'
-import { readBills, type BillRecord } from '@/components/wallet/wallet-records'
+import { readBills, type BillRecord } from '@/api/records/wallet'
 
 /** The earliest month the picker offers: 1 January 2024, 08:10:08 UTC. */
 export const EARLIEST_BILL_TIME = 1704096608000
