@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readOrderId, readPayWays, readRechargeOrder, readRechargeOrders, wayOf } from './recharge'
+import { readOrderId, readPayWays, readRechargeOrder, readRechargeOrders } from './recharge'
 
 describe('reading recharge orders', () => {
   it('keeps orders with an id, filling what is missing', () => {
@@ -29,19 +29,6 @@ describe('the ways to pay and the created order', () => {
   it('reads no ways from an answer without the list', () => {
     expect(readPayWays({})).toBeUndefined()
     expect(readPayWays(null)).toBeUndefined()
-  })
-
-  it.each([
-    [1, 1],
-    ['2', 2],
-    [0, 0],
-    ['', 0],
-    ['null', 0],
-    [null, 0],
-    [undefined, 0],
-    [3, 0],
-  ])('way %o reads %o', (value, way) => {
-    expect(wayOf(value)).toBe(way)
   })
 
   it.each([

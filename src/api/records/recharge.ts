@@ -1,6 +1,7 @@
 import { isNumber, isRecord, isText, listOf } from '@/platform/json'
 import type { PaymentWayCode, RechargeStatusCode } from './codes'
 import { idOf, numberOrNumericText, textOf } from './fields'
+import { wayOf } from './payment'
 
 /** A prepaid phone recharge order, as the recharge list and detail give it. */
 export interface RechargeOrder {
@@ -35,12 +36,6 @@ export interface RechargePayWay {
 
 /** Amounts in the platform currency (whole numbers written as text) to their value in yuan. */
 export type RechargeAmountTable = Record<string, number>
-
-/** A way code as a number: 1 or 2, else 0 (none, empty, "null", anything else). */
-export function wayOf(value: unknown): PaymentWayCode | 0 {
-  const n = numberOrNumericText(value)
-  return n === 1 || n === 2 ? n : 0
-}
 
 /** A recharge order of a server answer, field by field; null without an id. */
 export function readRechargeOrder(value: unknown): RechargeOrder | null {

@@ -1,6 +1,6 @@
 import type { Ref } from 'vue'
 import { runErrOrderPay } from '@/api/catalogue'
-import type { PaymentWayCode } from '@/api/records'
+import { wayOf } from '@/api/records/payment'
 import { toastShow } from '@/common/toast'
 import type { CommonPopupExposed } from '@/components/common-popup/common-popup'
 import { createPayRoad, payFailureOf } from '@/components/order-submit-popup/pay-road'
@@ -33,7 +33,7 @@ export function useErrandPay(options: ErrandPayOptions): ErrandPay {
         return await runErrOrderPay({
           F_Id: options.orderId(),
           data: password,
-          str: options.way() as PaymentWayCode,
+          str: wayOf(options.way()),
         })
       } catch (error) {
         lost = payFailureOf(error).kind === 'lost'

@@ -23,8 +23,16 @@ export const ADDRESS_FIELDS = [
 
 export type ErrandAddress = Record<(typeof ADDRESS_FIELDS)[number], string>
 
-export const emptyAddress = (): ErrandAddress =>
-  Object.fromEntries(ADDRESS_FIELDS.map((field) => [field, ''])) as ErrandAddress
+export const emptyAddress = (): ErrandAddress => ({
+  F_Address: '',
+  F_AddressDetail: '',
+  F_Id: '',
+  F_Name: '',
+  F_PhoneAreaCode: '',
+  F_Mobile: '',
+  F_Latitude: '',
+  F_Longitude: '',
+})
 
 /** The eight fields of a picked record: absent or null fields become "", numbers their text. */
 export function addressOf(payload: unknown): ErrandAddress {

@@ -6,7 +6,7 @@ import { translate } from '@/locale/translate'
 import { fieldsOf, numberOf, textOf } from '@/api/records/fields'
 import { isNumber } from '@/platform/json'
 import { pageUrl } from '@/platform/shell'
-import type { OrderStatusTable } from '@/store/order-status'
+import { statusTexts, type OrderStatusTable } from '@/store/order-status'
 
 /** What a card shows; every text already translated. */
 export interface CardView {
@@ -46,9 +46,7 @@ export function takeoutCard(data: unknown, orderId: string, statuses: OrderStatu
   const answer = fieldsOf(data)
   const items = Array.isArray(answer.orderItem) ? answer.orderItem.map(fieldsOf) : []
   const status = fieldsOf(answer.order).F_Status
-  const texts = isNumber(status)
-    ? (statuses as Record<number, { label: string; cardText: string } | undefined>)[status]
-    : undefined
+  const texts = statusTexts(statuses, status)
   const names = items.map((item) => textOf(item.F_GoodsName))
   return {
     tag: translate('card.takeOut'),

@@ -1,5 +1,5 @@
 import type { RechargeOrder } from '@/api/records'
-import { wayOf } from '@/api/records/recharge'
+import { wayOf } from '@/api/records/payment'
 import { pageUrl } from '@/platform/shell'
 
 export const DETAIL_PAGE = '/pages/recharge-orderDetail/recharge-orderDetail'
