@@ -5,5 +5,5 @@ import type { ApiEnvelope } from './envelope'
 
 /** Asks the server for a signature for one upload (no log-in; the server's message shows on failure). */
 export function upfileGetUploadSignature(): Promise<ApiEnvelope<unknown>> {
-  return apiGet<unknown>('/upfile/GetUploadSignature', {}, false, true)
+  return apiGet('/upfile/GetUploadSignature', {}, false, true)
 }

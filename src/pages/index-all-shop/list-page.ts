@@ -7,7 +7,6 @@ import {
   sysGoodsCategoryLableGetPageList,
 } from '@/api/catalogue'
 import type { GoodsCategory, GoodsLabel, ShopSummary } from '@/api/records'
-import { readGoodsCategories, readGoodsLabels, readShopSummaries } from '@/api/records/shop'
 import type { FeedPosition } from '@/components/home/goods-feed/goods-feed'
 import type { LabelFilter } from '@/components/home/index-label-popup/index-label-popup'
 
@@ -51,7 +50,7 @@ export function createListFilters(serviceId: () => string, categoryAtStart: stri
         F_ShopCategoryPId: serviceId(),
         F_SysGoodsCategoryId: state.categoryId,
       })
-      if (mine === labelRequest) state.labelList = readGoodsLabels(answer.data)
+      if (mine === labelRequest) state.labelList = answer.data
     } catch {
       // Kept as they were; the request layer has shown the server's message.
     }
@@ -62,7 +61,7 @@ export function createListFilters(serviceId: () => string, categoryAtStart: stri
     async getShopNavList() {
       try {
         const answer = await sysGoodsCategoryGetPageList({ F_ShopCategoryPId: serviceId() })
-        state.navList = readGoodsCategories(answer.data)
+        state.navList = answer.data
       } catch {
         // As for the labels.
       }
@@ -157,7 +156,7 @@ export function createShopPager(deps: ShopPagerDeps): ShopPager {
       })
       if (mine !== generation) return
       const count = answer.count ?? 0
-      state.shopList = [...state.shopList, ...readShopSummaries(answer.data)]
+      state.shopList = [...state.shopList, ...answer.data]
       state.total = count
       state.status = page * SHOP_ROWS > count ? 'nomore' : 'loadmore'
       state.page = page + 1

@@ -2,7 +2,7 @@
 import { shallowReactive } from 'vue'
 import { goodsGetPageListNew, shopGetPageList } from '@/api/catalogue'
 import type { GoodsCard, ShopSummary } from '@/api/records'
-import { readGoodsFeed, readShopSummaries } from '@/api/records/shop'
+import { readGoodsFeed } from '@/api/records/shop'
 import type { FeedPosition } from '@/components/home/goods-feed/goods-feed'
 
 /** Results asked for per page. */
@@ -122,7 +122,7 @@ export function createSearch(deps: SearchDeps): Search {
   async function fetchShops(mine: number): Promise<void> {
     const answer = await shopGetPageList({ ...common(), F_CouponId: state.F_CouponId })
     if (mine !== generation) return
-    state.shopList = [...state.shopList, ...readShopSummaries(answer.data)]
+    state.shopList = [...state.shopList, ...answer.data]
     advance(answer.count ?? 0)
   }
 
