@@ -1,5 +1,6 @@
-// The errand pages' wire records and the rules they share: which address is which end, the map
-// markers, the fee quote and the creation body, the detail answer, its count-down and its rows.
+// The rules the errand pages share: which address is which end, the map markers, the fee quote's
+// query and the creation body, the detail's count-down and its rows. Their records are read in
+// api/records/errand.ts.
 import type { InsuranceTier, WeightTier } from '@/api/records/errand'
 import { fieldsOf, idOf } from '@/api/records/fields'
 import type { MessageKey } from '@/locale/message-catalog'
