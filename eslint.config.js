@@ -99,6 +99,13 @@ const lazyClient = {
   },
 }
 
+// Outside data is read through the guarded readers, never cast; `as const` stays allowed.
+const noCasts = {
+  files: ['src/**/*.{ts,vue}'],
+  ignores: TEST_FILES,
+  rules: { '@typescript-eslint/consistent-type-assertions': ['error', { assertionStyle: 'never' }] },
+}
+
 export default tseslint.config(
   {
     ignores: ['dist/**', 'dist-e2e/**', 'dist-e2e-wallet/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'e2e/.screenshots/**', 'bench/.out/**'],
@@ -122,6 +129,7 @@ export default tseslint.config(
   ...layers,
   ...tokenReads,
   lazyClient,
+  noCasts,
   { files: ['src/api/http-client.ts'], rules: { '@typescript-eslint/no-restricted-imports': 'off' } },
   prettier,
 )

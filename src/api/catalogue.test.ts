@@ -110,6 +110,41 @@ it('holds 97 customer and 10 wallet operations, every export built from a row', 
   expect({ customer: count('customer'), wallet: count('wallet') }).toEqual({ customer: 97, wallet: 10 })
 })
 
+describe('the data of an answer', () => {
+  it('is read by the row’s reader before the caller sees it, the rest of the envelope kept', async () => {
+    h.api.on('GET', '/ShopCart/GetListByShop', {
+      body: envelope([{ F_Id: 7, F_Number: 2 }, 'junk', { F_Number: 1 }], 200, '', 3),
+    })
+    const answer = await catalogue.shopCartGetListByShop({ F_ShopId: 's1' })
+    expect(answer).toMatchObject({ resultCode: 200, count: 3 })
+    expect(answer.data).toEqual([
+      {
+        F_Id: '7',
+        F_GoodsId: '',
+        F_ProductId: '',
+        F_GoodsName: '',
+        F_GoodsImage: '',
+        F_SpesDesc: '',
+        F_Price: 0,
+        F_PackPrice: 0,
+        F_Number: 2,
+        F_Stock: 0,
+      },
+    ])
+  })
+
+  it('comes as it was sent from a row without a reader', async () => {
+    const data = [{ F_Id: 7 }, 'junk']
+    h.api.on('GET', '/Order/GetList', { body: envelope(data) })
+    expect((await catalogue.orderGetList({})).data).toEqual(data)
+  })
+
+  it('is not read from a refused answer', async () => {
+    h.api.on('GET', '/ShopCart/GetListByShop', { body: envelope('x', 500, 'refusé') })
+    await expect(catalogue.shopCartGetListByShop({ F_ShopId: 's1' })).rejects.toMatchObject({ data: 'x' })
+  })
+})
+
 describe('the sandbox', () => {
   // Every file of the app but the catalogue itself and the tests.
   const sources = import.meta.glob<string>(

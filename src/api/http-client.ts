@@ -11,6 +11,7 @@ import { toastShow } from '@/common/toast'
 import { languageService } from '@/locale/language'
 import { isApiEnvelope } from './envelope'
 import { langHeaderCodes, type HttpClientBinding } from './http'
+import { fieldsOf } from './records/fields'
 
 const ERROR_TOAST_DURATION = 3000
 
@@ -32,7 +33,7 @@ function onRequest(
   const isUpload = typeof FormData !== 'undefined' && config.data instanceof FormData
   config.headers.set('Content-Type', isUpload ? 'multipart/form-data' : 'application/json')
   if (options.isWallet) config.baseURL = settings.walletApiBase
-  config.params = { ...(config.params as object | undefined), _t: Date.now() }
+  config.params = { ...fieldsOf(config.params), _t: Date.now() }
   if (config.data === undefined || config.data === null) config.data = {}
   const lang = langHeaderCodes.get(languageService.current())
   if (lang !== undefined) config.headers.set('lang', String(lang))

@@ -129,27 +129,28 @@ export async function toBlob(file: UploadSource): Promise<Blob> {
 }
 
 /** A GET or POST on one API: the params go as query (GET) or as the JSON body (POST). */
-export type RequestFunction = <D = unknown>(
+export type RequestFunction = (
   path: string,
   params?: object | null,
   auth?: boolean,
   toast?: boolean,
-) => Promise<ApiEnvelope<D>>
+) => Promise<ApiEnvelope>
 
 /** A multipart upload of one file (field "file"), the params as query. */
-export type UploadFunction = <D = unknown>(
+export type UploadFunction = (
   path: string,
   params: object | null | undefined,
   file: UploadSource,
   auth?: boolean,
   toast?: boolean,
-) => Promise<ApiEnvelope<D>>
+) => Promise<ApiEnvelope>
 
-function send<D>(api: ApiName, config: AxiosRequestConfig, auth: boolean, toast: boolean) {
+// The response interceptor lets only an envelope through; its data is read by the caller.
+function send(api: ApiName, config: AxiosRequestConfig, auth: boolean, toast: boolean) {
   const requestOptions: RequestOptions =
     api === 'wallet' ? { auth, toast, catch: true, isWallet: true } : { auth, toast, catch: true }
   return withClient(({ httpClient }) =>
-    httpClient.request<ApiEnvelope<D>>({ ...config, requestOptions }).then((response) => response.data),
+    httpClient.request<ApiEnvelope>({ ...config, requestOptions }).then((response) => response.data),
   )
 }
 
@@ -158,7 +159,7 @@ export function request(api: ApiName, method: 'GET' | 'POST'): RequestFunction
 export function request(api: ApiName, method: 'UPLOAD'): UploadFunction
 export function request(api: ApiName, method: 'GET' | 'POST' | 'UPLOAD'): RequestFunction | UploadFunction {
   if (method === 'UPLOAD') {
-    return async <D>(
+    return async (
       path: string,
       params: object | null | undefined,
       file: UploadSource,
@@ -167,15 +168,15 @@ export function request(api: ApiName, method: 'GET' | 'POST' | 'UPLOAD'): Reques
     ) => {
       const form = new FormData()
       form.append('file', await toBlob(file))
-      return send<D>(api, { method: 'post', url: path, params: params ?? {}, data: form }, auth, toast)
+      return send(api, { method: 'post', url: path, params: params ?? {}, data: form }, auth, toast)
     }
   }
-  return <D>(path: string, params: object | null = {}, auth = false, toast = true) => {
+  return (path: string, params: object | null = {}, auth = false, toast = true) => {
     const config: AxiosRequestConfig =
       method === 'GET'
         ? { method: 'get', url: path, params: params ?? {} }
         : { method: 'post', url: path, data: params ?? {} }
-    return send<D>(api, config, auth, toast)
+    return send(api, config, auth, toast)
   }
 }
 

@@ -46,51 +46,84 @@ export function operationRow(operation: unknown): Readonly<OperationRow> | undef
 type CallerFlags = OperationFlags & { toast: 'caller' }
 type FixedFlags = OperationFlags & { toast: boolean }
 
+/** Reads an answer's `data` into its record; the call's `data` is what it gives back. */
+export type DataReader<D> = (data: unknown) => D
+
 /**
- * Builds the call of one catalogue row: method, server, path (sent exactly as written) and flags.
- * The row's method and flags choose the call's shape; P and D type its parameters and its data.
+ * Builds the call of one catalogue row: method, server, path (sent exactly as written), flags and the
+ * reader of its data. The row's method and flags choose the call's shape; P types its parameters. The
+ * call's data is what the reader gives back, and `unknown` for a row without one.
  */
+export function defineOperation<P extends object = WireParams>(
+  method: 'UPLOAD',
+  api: 'customer',
+  path: string,
+  flags: FixedFlags,
+): UploadOperation<P, unknown>
 export function defineOperation<P extends object = WireParams, D = unknown>(
   method: 'UPLOAD',
   api: 'customer',
   path: string,
   flags: FixedFlags,
+  read: DataReader<D>,
 ): UploadOperation<P, D>
+export function defineOperation<P extends object = WireParams>(
+  method: 'GET' | 'POST',
+  api: ApiName,
+  path: string,
+  flags: CallerFlags,
+): ToastOperation<P, unknown>
 export function defineOperation<P extends object = WireParams, D = unknown>(
   method: 'GET' | 'POST',
   api: ApiName,
   path: string,
   flags: CallerFlags,
+  read: DataReader<D>,
 ): ToastOperation<P, D>
+export function defineOperation<P extends object = WireParams>(
+  method: 'GET' | 'POST',
+  api: ApiName,
+  path: string,
+  flags: FixedFlags,
+): Operation<P, unknown>
 export function defineOperation<P extends object = WireParams, D = unknown>(
   method: 'GET' | 'POST',
   api: ApiName,
   path: string,
   flags: FixedFlags,
+  read: DataReader<D>,
 ): Operation<P, D>
 export function defineOperation<P extends object, D>(
   method: OperationMethod,
   api: ApiName,
   path: string,
   { auth, toast }: OperationFlags,
-): UploadOperation<P, D> | ToastOperation<P, D> | Operation<P, D> {
+  read?: DataReader<D>,
+): UploadOperation<P, D | unknown> | ToastOperation<P, D | unknown> | Operation<P, D | unknown> {
   const row: Readonly<OperationRow> = Object.freeze({ method, api, path, auth, toast })
-  const call = build<P, D>(row)
+  const call = build<P, D>(row, read)
   rows.set(call, row)
   return call
 }
 
-function build<P extends object, D>({ method, api, path, auth, toast }: OperationRow) {
+/** The answer with its data read, when the row has a reader; as it came otherwise. */
+function answerOf<D>(sent: Promise<ApiEnvelope>, read?: DataReader<D>): Promise<ApiEnvelope<D | unknown>> {
+  return read ? sent.then((envelope) => ({ ...envelope, data: read(envelope.data) })) : sent
+}
+
+function build<P extends object, D>({ method, api, path, auth, toast }: OperationRow, read?: DataReader<D>) {
   if (method === 'UPLOAD') {
     const upload = request(api, method)
-    const call: UploadOperation<P, D> = (params, file) => upload(path, params, file, auth, toast !== false)
+    const call: UploadOperation<P, D | unknown> = (params, file) =>
+      answerOf(upload(path, params, file, auth, toast !== false), read)
     return call
   }
   const send = request(api, method)
   if (toast === 'caller') {
-    const call: ToastOperation<P, D> = (params, shown = true) => send(path, params, auth, shown)
+    const call: ToastOperation<P, D | unknown> = (params, shown = true) =>
+      answerOf(send(path, params, auth, shown), read)
     return call
   }
-  const call: Operation<P, D> = (params) => send(path, params, auth, toast)
+  const call: Operation<P, D | unknown> = (params) => answerOf(send(path, params, auth, toast), read)
   return call
 }

@@ -1,6 +1,7 @@
 import { defineComponent } from 'vue'
 import { walletGetBalance } from '@/api/catalogue'
 import type { AddressRecord, ServiceType } from '@/api/records'
+import { fieldsOf } from '@/api/records/fields'
 import { $db } from '@/common/db'
 import { hideLoading, showLoading } from '@/common/toast'
 import {
@@ -53,7 +54,7 @@ async function walletGateOpen(): Promise<boolean> {
   showLoading('')
   try {
     const answer = await walletGetBalance(null, true)
-    return answer.data?.F_IsUpdatePW !== false
+    return fieldsOf(answer.data).F_IsUpdatePW !== false
   } catch {
     return true
   } finally {

@@ -1,13 +1,13 @@
 import { inject, type ComponentOptions, type ComponentPublicInstance } from 'vue'
 import { PAGE_HOST } from '@/platform/shell/page-context'
-import { rpxStyle } from '@/platform/rpx'
+import { rpxToCss } from '@/platform/rpx'
 import { languageService } from '@/locale/language'
 
 /** The two text-size variables a screen binds as its style. */
 export type LocaleTextSize = Record<'--22size' | '--24size', string>
 
-const FRENCH_SIZES = rpxStyle({ '--22size': '20rpx', '--24size': '22rpx' }) as LocaleTextSize
-const OTHER_SIZES = rpxStyle({ '--22size': '22rpx', '--24size': '24rpx' }) as LocaleTextSize
+const FRENCH_SIZES: LocaleTextSize = { '--22size': rpxToCss('20rpx'), '--24size': rpxToCss('22rpx') }
+const OTHER_SIZES: LocaleTextSize = { '--22size': rpxToCss('22rpx'), '--24size': rpxToCss('24rpx') }
 
 /** The text sizes for a language: French texts run longer, so they are set smaller. */
 export function localeTextSize(code: string): LocaleTextSize {

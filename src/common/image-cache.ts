@@ -113,8 +113,9 @@ export function createImageCache(options: ImageCacheOptions): ImageCache {
   }
 
   function runImageDownloads(): void {
-    if (imageDownloadQueue.length === 0 || activeImageDownloads >= MAX_IMAGE_DOWNLOADS) return
-    const address = imageDownloadQueue.shift() as string
+    if (activeImageDownloads >= MAX_IMAGE_DOWNLOADS) return
+    const address = imageDownloadQueue.shift()
+    if (address === undefined) return
     activeImageDownloads += 1
     let saving = false
     files

@@ -1,3 +1,4 @@
+import { isRecord } from '@/platform/json'
 import { FALLBACK_LOCALE, languageService, tableLocale, type LocaleCode } from './language'
 import type { MessageKey } from './message-catalog'
 import { loadedTables, loadTable } from './table-loader'
@@ -42,9 +43,9 @@ function asText(value: unknown): string {
 }
 
 function fill(text: string, values: TranslateValues | undefined): string {
-  const record = typeof values === 'object' && values !== null && !Array.isArray(values) ? values : undefined
+  const record = isRecord(values) ? values : undefined
   return text.replace(PLACEHOLDER, (_match, name: string) =>
-    record && owns(record, name) ? asText((record as Record<string, unknown>)[name]) : '',
+    record && owns(record, name) ? asText(record[name]) : '',
   )
 }
 

@@ -11,7 +11,8 @@ export type Guard<T> = (value: unknown) => value is T
 export function parseJson(text: unknown): unknown {
   if (typeof text !== 'string') return undefined
   try {
-    return JSON.parse(text) as unknown
+    const value: unknown = JSON.parse(text)
+    return value
   } catch {
     return undefined
   }

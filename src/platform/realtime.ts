@@ -50,11 +50,32 @@ export function socketAddress(
   return address.href
 }
 
+/** A browser WebSocket behind the part the client uses; each event goes to the handler set at that moment. */
+function browserSocket(address: string): RealtimeSocket {
+  const ws = new WebSocket(address)
+  const socket: RealtimeSocket = {
+    get readyState() {
+      return ws.readyState
+    },
+    onopen: null,
+    onmessage: null,
+    onclose: null,
+    onerror: null,
+    send: (text) => ws.send(text),
+    close: () => ws.close(),
+  }
+  ws.onopen = (event) => socket.onopen?.(event)
+  ws.onmessage = (event) => socket.onmessage?.(event)
+  ws.onclose = (event) => socket.onclose?.(event)
+  ws.onerror = (event) => socket.onerror?.(event)
+  return socket
+}
+
 export function createRealtime({
   url,
   callbacks,
   retryDelay = 5000,
-  openSocket = (address) => new WebSocket(address) as unknown as RealtimeSocket,
+  openSocket = browserSocket,
 }: RealtimeOptions): RealtimeClient {
   let token = ''
   let socket: RealtimeSocket | null = null

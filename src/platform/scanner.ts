@@ -1,9 +1,15 @@
 // Reading QR codes: from the rear camera's frames, or from a picture the user picks, both through jsQR.
 // The reader library is fetched with the first scan.
 import './scanner.css'
+import { isRecord } from './json'
 
 /** How a scan ended: the decoded text, or nothing when it was cancelled or failed. */
 export type ScanOutcome = { text: string } | { cancelled: true } | { error: string }
+
+/** The rear camera's light, which the DOM library does not list among the constraints yet. */
+interface TorchConstraintSet extends MediaTrackConstraintSet {
+  torch?: boolean
+}
 
 type Reader = typeof import('jsqr').default
 let reader: Promise<Reader> | undefined
@@ -63,7 +69,8 @@ export async function startCameraScan(
     audio: false,
   })
   const track = stream.getVideoTracks()[0]
-  const capabilities = (track?.getCapabilities?.() ?? {}) as { torch?: boolean }
+  // The torch is no standard capability yet: read it as outside data.
+  const capabilities: unknown = track?.getCapabilities?.()
   let stopped = false
   let frame = 0
   const canvas = document.createElement('canvas')
@@ -108,9 +115,10 @@ export async function startCameraScan(
 
   return {
     stop,
-    hasTorch: capabilities.torch === true,
+    hasTorch: isRecord(capabilities) && capabilities.torch === true,
     async setTorch(on) {
-      await track?.applyConstraints({ advanced: [{ torch: on } as MediaTrackConstraintSet] })
+      const torch: TorchConstraintSet = { torch: on }
+      await track?.applyConstraints({ advanced: [torch] })
     },
   }
 }

@@ -12,6 +12,14 @@ export interface OrderStatusTexts {
 
 export type OrderStatusTable = Record<OrderStatusCode, OrderStatusTexts>
 
+const isOrderStatusCode = (status: unknown): status is OrderStatusCode =>
+  typeof status === 'number' && Number.isInteger(status) && status >= 1 && status <= 8
+
+/** The texts of a status as an answer gives it; undefined for anything that is no takeout status. */
+export function statusTexts(table: OrderStatusTable, status: unknown): OrderStatusTexts | undefined {
+  return isOrderStatusCode(status) ? table[status] : undefined
+}
+
 const KEYS: Record<OrderStatusCode, [MessageKey, MessageKey, MessageKey | '', MessageKey]> = {
   1: ['order.01', 'orderDetail.status01', '', 'orderDetail.status01'],
   2: ['order.02', 'orderDetail.status02', 'orderDetail.status02Sub', 'orderDetail.status02Sub'],

@@ -1,4 +1,6 @@
+import { isRecord, isText, listOf } from '@/platform/json'
 import type { ListingChannelsType, ServiceType } from './codes'
+import { numberOrNumericText, textOf } from './fields'
 
 /** A telephone area code offered by the pickers. */
 export interface AreaCodeRecord {
@@ -15,6 +17,17 @@ export interface ServiceMenuEntry {
   /** 1 takeout, 2 supermarket; other values are ignored. */
   F_Type: ServiceType | number
   F_ShopCategoryName: string
+}
+
+/** The services of "/ShopCategory/GetMenuList", in answer order; an entry without a text id and name is left out. */
+export function readServiceMenu(data: unknown): ServiceMenuEntry[] {
+  return listOf(isRecord)(data)
+    .filter((f) => isText(f.F_Id) && isText(f.F_ShopCategoryName))
+    .map((f) => ({
+      F_Id: textOf(f.F_Id),
+      F_Type: numberOrNumericText(f.F_Type),
+      F_ShopCategoryName: textOf(f.F_ShopCategoryName),
+    }))
 }
 
 /** Query of "/DeliveryArea/IsPointInPolygon", in decimal degrees. */
@@ -59,4 +72,34 @@ export interface VersionInfo {
   F_UpdateType?: number | string
   /** SHA-256 of the package at `F_AppUrl`, in hexadecimal; a package without it is never installed. */
   F_AppSha256?: string
+}
+
+/** Update type: 1 hot update (installed in the background), 2 full update. */
+export const HOT_UPDATE = 1
+export const FULL_UPDATE = 2
+
+/** The latest release as the dialog reads it from the server's `VersionInfo`. */
+export interface LatestRelease {
+  versionCode: number
+  isMandatory: boolean
+  downloadUrl: string
+  /** Release notes, HTML as the server sent it. */
+  content: string
+  updateType: number
+  /** The server's SHA-256 digest of the package, when it sends one. */
+  sha256: string
+}
+
+/** The `data` of the answer read as a release; null when there is no record to read. */
+export function readVersionInfo(data: unknown): LatestRelease | null {
+  if (!isRecord(data)) return null
+  const updateType = numberOrNumericText(data.F_UpdateType)
+  return {
+    versionCode: numberOrNumericText(data.F_DigitalVersionNumber),
+    isMandatory: data.F_IsMandatoryUpdate === true,
+    downloadUrl: textOf(data.F_AppUrl),
+    content: textOf(data.F_UpdateContent),
+    updateType: updateType === 0 ? FULL_UPDATE : updateType,
+    sha256: textOf(data.F_AppSha256),
+  }
 }

@@ -1,6 +1,7 @@
 // The takeout order as the order list and the order detail answer it, read field by field.
-import { isNumber, isRecord, isText, textOf, type UnknownRecord } from '@/platform/json'
-import type { RiderInfo } from './rider'
+import { isNumber, isRecord, isText, type UnknownRecord } from '@/platform/json'
+import { fieldsOf, idOf, listOf, numberOf, numberOrTextOf, recordsOf, textOf } from './fields'
+import { readRider, type RiderInfo } from './rider'
 
 /** One goods line of an order. */
 export interface OrderGoodsLine {
@@ -111,56 +112,49 @@ export interface OrderDetailAnswer {
   purse: UnknownRecord
 }
 
-const fields = (value: unknown): UnknownRecord => (isRecord(value) ? value : {})
-const num = (value: unknown): number => (isNumber(value) ? value : 0)
-const id = (value: unknown): string => (isText(value) ? value : isNumber(value) ? String(value) : '')
-const coordinate = (value: unknown): number | string => (isNumber(value) || isText(value) ? value : '')
-const records = <T>(value: unknown, read: (item: unknown) => T): T[] =>
-  Array.isArray(value) ? value.filter(isRecord).map(read) : []
-
 export function readGoodsLine(value: unknown): OrderGoodsLine {
-  const f = fields(value)
+  const f = fieldsOf(value)
   return {
     F_GoodsName: textOf(f.F_GoodsName),
     F_ImageUrl: textOf(f.F_ImageUrl),
     F_SpesDesc: textOf(f.F_SpesDesc),
-    F_Price: num(f.F_Price),
-    F_Nums: num(f.F_Nums),
-    F_ProductId: id(f.F_ProductId),
+    F_Price: numberOf(f.F_Price),
+    F_Nums: numberOf(f.F_Nums),
+    F_ProductId: idOf(f.F_ProductId),
   }
 }
 
 export function readOrderSummary(value: unknown): OrderSummary {
-  const f = fields(value)
+  const f = fieldsOf(value)
   return {
-    F_Id: id(f.F_Id),
-    F_ShopId: id(f.F_ShopId),
+    F_Id: idOf(f.F_Id),
+    F_ShopId: idOf(f.F_ShopId),
     F_ShopName: textOf(f.F_ShopName),
     F_ProfilePicture: textOf(f.F_ProfilePicture),
     F_CreatorTime: textOf(f.F_CreatorTime),
-    F_Status: num(f.F_Status),
+    F_Status: numberOf(f.F_Status),
     F_StatusName: textOf(f.F_StatusName),
-    F_OrderActualAmount: num(f.F_OrderActualAmount),
-    F_Item: records(f.F_Item, readGoodsLine),
+    F_OrderActualAmount: numberOf(f.F_OrderActualAmount),
+    F_Item: recordsOf(f.F_Item, readGoodsLine),
   }
 }
 
 /** The orders of a list answer; entries without an id are dropped. */
 export function readOrderSummaries(value: unknown): OrderSummary[] {
-  return records(value, readOrderSummary).filter((o) => o.F_Id !== '')
+  return recordsOf(value, readOrderSummary).filter((o) => o.F_Id !== '')
 }
 
 export function readOrderRecord(value: unknown): OrderRecord {
-  const f = fields(value)
+  const f = fieldsOf(value)
   return {
-    F_Id: id(f.F_Id),
-    F_OrderCode: id(f.F_OrderCode),
-    F_ShopId: id(f.F_ShopId),
-    F_Status: num(f.F_Status),
+    F_Id: idOf(f.F_Id),
+    F_OrderCode: idOf(f.F_OrderCode),
+    F_ShopId: idOf(f.F_ShopId),
+    F_Status: numberOf(f.F_Status),
     F_StatusName: textOf(f.F_StatusName),
-    F_PaymentWay: num(f.F_PaymentWay),
+    F_PaymentWay: numberOf(f.F_PaymentWay),
     OrderPaymentWayName: textOf(f.OrderPaymentWayName),
-    F_DeliveryWay: num(f.F_DeliveryWay),
+    F_DeliveryWay: numberOf(f.F_DeliveryWay),
     F_Remark: textOf(f.F_Remark),
     F_ShipAddress: textOf(f.F_ShipAddress),
     F_CreatorTime: textOf(f.F_CreatorTime),
@@ -168,86 +162,125 @@ export function readOrderRecord(value: unknown): OrderRecord {
     F_ConfirmTime: textOf(f.F_ConfirmTime),
     F_CompletionTime: textOf(f.F_CompletionTime),
     F_EstimatedDeliveryTime: textOf(f.F_EstimatedDeliveryTime),
-    F_MealPickupNumber: id(f.F_MealPickupNumber),
+    F_MealPickupNumber: idOf(f.F_MealPickupNumber),
     F_TimeSpan: textOf(f.F_TimeSpan),
     F_ManuallyCancelReason: textOf(f.F_ManuallyCancelReason),
     F_IsLuckOrder: f.F_IsLuckOrder === true,
-    F_GoodsAmount: num(f.F_GoodsAmount),
-    F_OrderActualAmount: num(f.F_OrderActualAmount),
-    F_OrderRewards: records(f.F_OrderRewards, (r) => {
-      const g = fields(r)
-      return { F_Amount: num(g.F_Amount), F_CreatorTime: textOf(g.F_CreatorTime) }
+    F_GoodsAmount: numberOf(f.F_GoodsAmount),
+    F_OrderActualAmount: numberOf(f.F_OrderActualAmount),
+    F_OrderRewards: recordsOf(f.F_OrderRewards, (r) => {
+      const g = fieldsOf(r)
+      return { F_Amount: numberOf(g.F_Amount), F_CreatorTime: textOf(g.F_CreatorTime) }
     }),
-    F_OrderActivitys: records(f.F_OrderActivitys, (a) => {
-      const g = fields(a)
+    F_OrderActivitys: recordsOf(f.F_OrderActivitys, (a) => {
+      const g = fieldsOf(a)
       return { F_ActivityName: textOf(g.F_ActivityName), F_Describe: textOf(g.F_Describe) }
     }),
     rest: f,
   }
 }
 
-export function readRider(value: unknown): RiderInfo | null {
-  if (!isRecord(value)) return null
-  return {
-    F_DeliveryName: textOf(value.F_DeliveryName),
-    F_DeliveryTelAreaCode: textOf(value.F_DeliveryTelAreaCode),
-    F_DeliveryTel: id(value.F_DeliveryTel),
-    F_DeliverySpareTel: id(value.F_DeliverySpareTel),
-    F_HeadIcon: textOf(value.F_HeadIcon),
-    F_CurrentLatitude: coordinate(value.F_CurrentLatitude),
-    F_CurrentLongitude: coordinate(value.F_CurrentLongitude),
-  }
-}
-
 /** The detail answer's parts; null when `data` holds no `order` record. */
 export function readOrderDetail(data: unknown): OrderDetailAnswer | null {
   if (!isRecord(data) || !isRecord(data.order)) return null
-  const shop = fields(data.shop)
-  const buyer = fields(data.buyUser)
+  const shop = fieldsOf(data.shop)
+  const buyer = fieldsOf(data.buyUser)
   return {
     order: readOrderRecord(data.order),
-    orderItem: records(data.orderItem, readGoodsLine),
+    orderItem: recordsOf(data.orderItem, readGoodsLine),
     shop: {
       F_ShopName: textOf(shop.F_ShopName),
-      F_Latitude: coordinate(shop.F_Latitude),
-      F_Longitude: coordinate(shop.F_Longitude),
+      F_Latitude: numberOrTextOf(shop.F_Latitude),
+      F_Longitude: numberOrTextOf(shop.F_Longitude),
       F_ReceivingOrdersTelAreaCode: textOf(shop.F_ReceivingOrdersTelAreaCode),
-      F_ReceivingOrdersTel: id(shop.F_ReceivingOrdersTel),
+      F_ReceivingOrdersTel: idOf(shop.F_ReceivingOrdersTel),
     },
     buyUser: {
       F_ShipName: textOf(buyer.F_ShipName),
       F_ShipPhoneAreaCode: textOf(buyer.F_ShipPhoneAreaCode),
-      F_ShipTel: id(buyer.F_ShipTel),
+      F_ShipTel: idOf(buyer.F_ShipTel),
       F_ShipDetailedAddress: textOf(buyer.F_ShipDetailedAddress),
-      F_ShipLatitude: coordinate(buyer.F_ShipLatitude),
-      F_ShipLongitude: coordinate(buyer.F_ShipLongitude),
+      F_ShipLatitude: numberOrTextOf(buyer.F_ShipLatitude),
+      F_ShipLongitude: numberOrTextOf(buyer.F_ShipLongitude),
     },
     delivery: readRider(data.delivery),
-    purse: fields(data.purse),
+    purse: fieldsOf(data.purse),
   }
 }
 
 export function readAdjustments(value: unknown): PriceAdjustment[] {
-  return records(value, (v) => {
-    const f = fields(v)
+  return recordsOf(value, (v) => {
+    const f = fieldsOf(v)
     return {
       F_CreatorTime: textOf(f.F_CreatorTime),
       F_Description: textOf(f.F_Description),
-      F_GoodsOriginalPrice: num(f.F_GoodsOriginalPrice),
-      F_GoodsLaterMoney: num(f.F_GoodsLaterMoney),
-      F_FreightOriginalPrice: num(f.F_FreightOriginalPrice),
-      F_FreightLaterMoney: num(f.F_FreightLaterMoney),
+      F_GoodsOriginalPrice: numberOf(f.F_GoodsOriginalPrice),
+      F_GoodsLaterMoney: numberOf(f.F_GoodsLaterMoney),
+      F_FreightOriginalPrice: numberOf(f.F_FreightOriginalPrice),
+      F_FreightLaterMoney: numberOf(f.F_FreightLaterMoney),
     }
   })
 }
 
 export function readOrderLog(value: unknown): OrderLogEntry[] {
-  return records(value, (v) => {
-    const f = fields(v)
+  return recordsOf(value, (v) => {
+    const f = fieldsOf(v)
     return {
       F_TypeName: textOf(f.F_TypeName),
       F_CreatorTime: textOf(f.F_CreatorTime),
       F_Content: textOf(f.F_Content),
     }
   })
+}
+
+/** The price of a takeout order as the server quotes it; every amount in the platform's currency. */
+export interface OrderPriceInfo {
+  F_GoodsAmount?: number
+  F_NewGoodsAmount?: number
+  F_PackPrice?: number
+  F_CostFreight?: number
+  F_OldCostFreight?: number
+  F_ReductionAmount?: number
+  F_OrderAmount?: number
+  F_OrderActualAmount?: number
+  F_Activitys?: OrderActivity[]
+  [field: string]: unknown
+}
+
+const AMOUNT_FIELDS = [
+  'F_GoodsAmount',
+  'F_NewGoodsAmount',
+  'F_PackPrice',
+  'F_CostFreight',
+  'F_OldCostFreight',
+  'F_ReductionAmount',
+  'F_OrderAmount',
+  'F_OrderActualAmount',
+] as const
+
+/** A server price record read field by field; what is not a number is left out. */
+export function readPriceInfo(data: unknown): OrderPriceInfo {
+  if (!isRecord(data)) return { F_Activitys: [] }
+  const info: OrderPriceInfo = {
+    F_Activitys: listOf(isRecord)(data.F_Activitys)
+      .filter((a) => isText(a.F_ActivityName))
+      .map((a) => ({ F_ActivityName: textOf(a.F_ActivityName), F_Describe: textOf(a.F_Describe) })),
+  }
+  for (const field of AMOUNT_FIELDS) {
+    const value = data[field]
+    if (isNumber(value)) info[field] = value
+  }
+  return info
+}
+
+/** The creation answer; fails without an order id, since nothing could be paid. */
+export function readCreateAnswer(
+  data: unknown,
+): { id: string; isLucky: boolean; luckyAmount: number } | null {
+  if (!isRecord(data) || !isText(data.F_Id) || data.F_Id === '') return null
+  return {
+    id: data.F_Id,
+    isLucky: data.F_IsLuckOrder === true,
+    luckyAmount: numberOf(data.F_OrderActualAmount),
+  }
 }

@@ -1,4 +1,4 @@
-import { isNumber, isRecord, isText, textOf } from '@/platform/json'
+import { idOf, numberOrNumericText, recordsOf, textOf } from './fields'
 
 /** A banner of a home tab (item of "/Advertising/GetList"). */
 export interface AdvertItem {
@@ -19,20 +19,18 @@ export interface ActivityItem {
 
 /** The banners of an answer's `data`: records with a picture, in answer order; anything else gives []. */
 export function readAdverts(data: unknown): AdvertItem[] {
-  if (!Array.isArray(data)) return []
-  return data
-    .filter(isRecord)
-    .map((item) => ({ F_UrlAddress: textOf(item.F_UrlAddress) }))
-    .filter((item) => item.F_UrlAddress !== '')
+  return recordsOf(data, (item) => ({ F_UrlAddress: textOf(item.F_UrlAddress) })).filter(
+    (item) => item.F_UrlAddress !== '',
+  )
 }
 
 /** The activities of an answer's `data`, in answer order; anything but a list gives []. */
 export function readActivities(data: unknown): ActivityItem[] {
-  if (!Array.isArray(data)) return []
-  return data.filter(isRecord).map((item) => ({
-    F_Id: isText(item.F_Id) ? item.F_Id : isNumber(item.F_Id) ? String(item.F_Id) : '',
+  return recordsOf(data, (item) => ({
+    F_Id: idOf(item.F_Id),
     F_ActivityName: textOf(item.F_ActivityName),
-    F_Type: isNumber(item.F_Type) ? item.F_Type : Number(textOf(item.F_Type)) || 0,
+    // The server sends it as a number or as numeric text.
+    F_Type: numberOrNumericText(item.F_Type),
     F_Url: textOf(item.F_Url),
     F_Image: textOf(item.F_Image),
   }))

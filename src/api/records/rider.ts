@@ -1,3 +1,5 @@
+import { idOf, numberOrTextOf, recordOf } from './fields'
+
 /** The rider of a takeout order or of an errand; absent or null until one is assigned. */
 export interface RiderInfo {
   /** The order's rider block shows only with a non-empty name. */
@@ -13,4 +15,17 @@ export interface RiderInfo {
   /** Last known position in decimal degrees, number or numeric text; may be out of range. */
   F_CurrentLatitude: number | string
   F_CurrentLongitude: number | string
+}
+
+/** The rider of an order or an errand; null while none is assigned. A number sent for a text is kept as its text. */
+export function readRider(value: unknown): RiderInfo | null {
+  return recordOf(value, (f) => ({
+    F_DeliveryName: idOf(f.F_DeliveryName),
+    F_DeliveryTelAreaCode: idOf(f.F_DeliveryTelAreaCode),
+    F_DeliveryTel: idOf(f.F_DeliveryTel),
+    F_DeliverySpareTel: idOf(f.F_DeliverySpareTel),
+    F_HeadIcon: idOf(f.F_HeadIcon),
+    F_CurrentLatitude: numberOrTextOf(f.F_CurrentLatitude),
+    F_CurrentLongitude: numberOrTextOf(f.F_CurrentLongitude),
+  }))
 }

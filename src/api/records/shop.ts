@@ -1,4 +1,5 @@
-import { isNumber, isRecord, isText, textOf } from '@/platform/json'
+import { isRecord, isText } from '@/platform/json'
+import { fieldsOf, idOf, listOf, numberOf, recordsOf, textOf } from './fields'
 import type { ServiceType } from './codes'
 
 // Money is a plain number in the platform currency, distances are metres, and a
@@ -185,23 +186,6 @@ export interface OutOfStockLine {
 
 // ---- Reading rules: answers come in as unknown and are read field by field, never cast ----
 
-type Fields = Record<string, unknown>
-
-/** The fields of a record, or none for anything else, so every field reads as missing. */
-function fieldsOf(value: unknown): Fields {
-  return isRecord(value) ? value : {}
-}
-
-/** Ids are opaque texts; a number sent in place of one is kept as its text. */
-function idOf(value: unknown): string {
-  if (isText(value)) return value
-  return isNumber(value) ? String(value) : ''
-}
-
-function numberOf(value: unknown, fallback = 0): number {
-  return isNumber(value) ? value : fallback
-}
-
 function serviceTypeOf(value: unknown): ServiceType {
   return value === 2 ? 2 : 1
 }
@@ -253,7 +237,7 @@ export function readShopSummary(value: unknown): ShopSummary {
     F_CostFreight: numberOf(f.F_CostFreight),
     F_CompleteOrderNumber: numberOf(f.F_CompleteOrderNumber),
     F_ShopType: serviceTypeOf(f.F_ShopType),
-    F_GoodsData: Array.isArray(f.F_GoodsData) ? f.F_GoodsData.filter(isRecord).map(readStripItem) : [],
+    F_GoodsData: recordsOf(f.F_GoodsData, readStripItem),
     F_Time: textOf(f.F_Time),
   }
 }
@@ -277,11 +261,6 @@ export function readGoodsCard(value: unknown): GoodsCard {
   return card
 }
 
-/** Items that are records, each read; anything but a list gives []. */
-function recordsOf<T>(data: unknown, read: (value: unknown) => T): T[] {
-  return Array.isArray(data) ? data.filter(isRecord).map(read) : []
-}
-
 export const readShopSummaries = (data: unknown): ShopSummary[] => recordsOf(data, readShopSummary)
 export const readGoodsCards = (data: unknown): GoodsCard[] => recordsOf(data, readGoodsCard)
 
@@ -291,7 +270,7 @@ export function readGoodsFeed(data: unknown): GoodsFeedAnswer {
   const lastShop = f.F_GetLastShopId
   return {
     F_GoodsData: readGoodsCards(f.F_GoodsData),
-    F_PageState: isRecord(f.F_PageState) ? f.F_PageState : {},
+    F_PageState: fieldsOf(f.F_PageState),
     F_GetLastShopId: lastShop === null || lastShop === undefined ? null : idOf(lastShop),
   }
 }
@@ -337,9 +316,7 @@ export function readShopRecord(value: unknown): ShopRecord {
     F_Status: numberOf(f.F_Status),
     F_Type: serviceTypeOf(f.F_Type),
     F_ShopCategoryName: textOf(f.F_ShopCategoryName),
-    F_DistributionWayNames: Array.isArray(f.F_DistributionWayNames)
-      ? f.F_DistributionWayNames.filter(isText)
-      : [],
+    F_DistributionWayNames: listOf(isText)(f.F_DistributionWayNames),
     F_Latitude: numberOf(f.F_Latitude),
     F_Longitude: numberOf(f.F_Longitude),
     F_DetailedAddress: textOf(f.F_DetailedAddress),

@@ -1,6 +1,6 @@
 import type { Ref } from 'vue'
 import { runErrOrderPay } from '@/api/catalogue'
-import type { PaymentWayCode } from '@/api/records'
+import { wayOf } from '@/api/records/payment'
 import { toastShow } from '@/common/toast'
 import type { CommonPopupExposed } from '@/components/common-popup/common-popup'
 import { createPayRoad } from '@/components/order-submit-popup/pay-road'
@@ -31,7 +31,7 @@ export interface ErrandPay {
 export function useErrandPay(options: ErrandPayOptions): ErrandPay {
   const road = createPayRoad({
     send: (password) =>
-      runErrOrderPay({ F_Id: options.orderId(), data: password, str: options.way() as PaymentWayCode }),
+      runErrOrderPay({ F_Id: options.orderId(), data: password, str: wayOf(options.way()) }),
     dialog: options.dialog,
     onPaid: options.onPaid,
     async onLost() {

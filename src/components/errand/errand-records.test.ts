@@ -1,18 +1,16 @@
 import '@/locale/testing/all-tables'
 import { describe, expect, it } from 'vitest'
 import { translate } from '@/locale/translate'
+import { emptyInsuranceTier, emptyWeightTier } from '@/api/records/errand'
 import {
   addressOf,
   createBody,
   directionsLink,
   emptyAddress,
-  emptyInsuranceTier,
-  emptyWeightTier,
   endsOf,
   infoRows,
   pinMarkers,
   quoteQuery,
-  readQuote,
   type ErrandAddress,
   type ErrandForm,
 } from './errand-records'
@@ -123,17 +121,6 @@ describe('the fee quote and the creation', () => {
     ['no delivery end', home, emptyAddress(), form()],
   ])('asks no quote with %s', (_case, pickUp, delivery, f) => {
     expect(quoteQuery(pickUp, delivery, f)).toBeNull()
-  })
-
-  it.each([
-    [{ F_OrderAmount: 6500, F_CostFreight: 4000 }, 6500, 4000],
-    [{ F_OrderAmount: 6500, F_CostFreight: 0 }, 6500, null],
-    [{ F_OrderAmount: 6500, F_CostFreight: '' }, 6500, null],
-    [{ F_OrderAmount: 6500 }, 6500, null],
-    [{ F_OrderAmount: 0 }, 0, null],
-    [null, null, null],
-  ])('reads the quote %j as fee %j and freight %j', (data, total, freight) => {
-    expect(readQuote(data)).toEqual({ total, freight })
   })
 
   it('sends the creation with its 18 fields in order, ids and mode as numbers', () => {

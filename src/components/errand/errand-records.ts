@@ -1,8 +1,10 @@
-// The errand pages' wire records and the rules they share: which address is which end, the map
-// markers, the fee quote and the creation body, the detail answer, its count-down and its rows.
-import type { RiderInfo } from '@/api/records/rider'
+// The rules the errand pages share: which address is which end, the map markers, the fee quote's
+// query and the creation body, the detail's count-down and its rows. Their records are read in
+// api/records/errand.ts.
+import type { InsuranceTier, WeightTier } from '@/api/records/errand'
+import { fieldsOf, idOf } from '@/api/records/fields'
 import type { MessageKey } from '@/locale/message-catalog'
-import { isNumber, isRecord, isText, type UnknownRecord } from '@/platform/json'
+import { isNumber, isText, type UnknownRecord } from '@/platform/json'
 import type { MapMarker } from '@/map'
 
 /** `F_OrderRunType`: 1 send (the user's own address is picked up), 2 fetch (it receives). */
@@ -29,8 +31,16 @@ export type Coordinate = number | ''
 export type ErrandAddress = Record<Exclude<(typeof ADDRESS_FIELDS)[number], CoordinateField>, string> &
   Record<CoordinateField, Coordinate>
 
-export const emptyAddress = (): ErrandAddress =>
-  Object.fromEntries(ADDRESS_FIELDS.map((field) => [field, ''])) as ErrandAddress
+export const emptyAddress = (): ErrandAddress => ({
+  F_Address: '',
+  F_AddressDetail: '',
+  F_Id: '',
+  F_Name: '',
+  F_PhoneAreaCode: '',
+  F_Mobile: '',
+  F_Latitude: '',
+  F_Longitude: '',
+})
 
 const isCoordinate = (field: string): field is CoordinateField =>
   field === 'F_Latitude' || field === 'F_Longitude'
@@ -44,12 +54,12 @@ function coordinateOf(value: unknown): Coordinate {
 
 /** The eight fields of a picked record: absent or null texts become "", numbers their text; coordinates numbers. */
 export function addressOf(payload: unknown): ErrandAddress {
-  const record: UnknownRecord = isRecord(payload) ? payload : {}
+  const record = fieldsOf(payload)
   const out = emptyAddress()
   for (const field of ADDRESS_FIELDS) {
     const value = record[field]
     if (isCoordinate(field)) out[field] = coordinateOf(value)
-    else out[field] = isText(value) ? value : isNumber(value) ? String(value) : ''
+    else out[field] = idOf(value)
   }
   return out
 }
@@ -84,43 +94,6 @@ export function pinMarkers(ends: ErrandAddress[], icon: string, labelled: boolea
   }
   return markers
 }
-
-/** One weight tier of the parcel sheet. */
-export interface WeightTier {
-  F_Id: string
-  F_Number: string
-  F_WeightNumber: string
-  F_WeightNumberPrice: string
-}
-
-/** One insured-value tier; the sheet keeps them but offers no choice. */
-export interface InsuranceTier {
-  F_Id: string
-  F_goodsPrice: string
-  F_goodRange: string
-}
-
-export const emptyWeightTier = (): WeightTier => ({
-  F_Id: '',
-  F_Number: '',
-  F_WeightNumber: '',
-  F_WeightNumberPrice: '',
-})
-export const emptyInsuranceTier = (): InsuranceTier => ({ F_Id: '', F_goodsPrice: '', F_goodRange: '' })
-
-const wireText = (value: unknown): string => (isText(value) ? value : isNumber(value) ? String(value) : '')
-
-function tiersOf<T extends object>(value: unknown, empty: () => T): T[] {
-  if (!Array.isArray(value)) return []
-  return value.filter(isRecord).map((row) => {
-    const tier = empty() as Record<string, string>
-    for (const field of Object.keys(tier)) tier[field] = wireText(row[field])
-    return tier as T
-  })
-}
-
-export const readWeightTiers = (value: unknown): WeightTier[] => tiersOf(value, emptyWeightTier)
-export const readInsuranceTiers = (value: unknown): InsuranceTier[] => tiersOf(value, emptyInsuranceTier)
 
 /** What the parcel sheet hands over on a confirm. */
 export interface ParcelInfo {
@@ -157,18 +130,6 @@ export function quoteQuery(
     F_CollectLatitude: delivery.F_Latitude,
     F_goodsPriceId: form.valueItem.F_Id === '' ? null : form.valueItem.F_Id,
     F_WeightNumId: form.weightItem.F_Id,
-  }
-}
-
-/** The quote's fee and freight; a freight that is absent, 0 or empty is none. */
-export function readQuote(data: unknown): { total: number | null; freight: number | null } {
-  const record = isRecord(data) ? data : {}
-  const total = Number(record.F_OrderAmount)
-  const freight = Number(record.F_CostFreight)
-  const given = (v: unknown) => v !== null && v !== undefined && v !== ''
-  return {
-    total: given(record.F_OrderAmount) && Number.isFinite(total) ? total : null,
-    freight: given(record.F_CostFreight) && Number.isFinite(freight) && freight !== 0 ? freight : null,
   }
 }
 
@@ -229,52 +190,13 @@ export const canCancel = (status: number | null) => status !== null && status < 
 export const canPay = (status: number | null) => status === 0
 export const pollEnds = (status: number | null) => status !== null && status > 59
 
-/** The parts of the detail answer; each record as the server gave it. */
-export interface ErrandDetail {
-  order: UnknownRecord
-  shipping: UnknownRecord
-  rider: RiderInfo | null
-}
-
-function riderOf(value: unknown): RiderInfo | null {
-  if (!isRecord(value)) return null
-  return {
-    F_DeliveryName: wireText(value.F_DeliveryName),
-    F_DeliveryTelAreaCode: wireText(value.F_DeliveryTelAreaCode),
-    F_DeliveryTel: wireText(value.F_DeliveryTel),
-    F_DeliverySpareTel: wireText(value.F_DeliverySpareTel),
-    F_HeadIcon: wireText(value.F_HeadIcon),
-    F_CurrentLatitude: isNumber(value.F_CurrentLatitude)
-      ? value.F_CurrentLatitude
-      : wireText(value.F_CurrentLatitude),
-    F_CurrentLongitude: isNumber(value.F_CurrentLongitude)
-      ? value.F_CurrentLongitude
-      : wireText(value.F_CurrentLongitude),
-  }
-}
-
-/** The detail answer's three parts; null when `data` holds no record (the page keeps what it shows). */
-export function readErrandDetail(data: unknown): ErrandDetail | null {
-  if (!isRecord(data)) return null
-  return {
-    order: isRecord(data.orderDto) ? data.orderDto : {},
-    shipping: isRecord(data.shippingDto) ? data.shippingDto : {},
-    rider: riderOf(data.deliveryPersonnelInfoDto),
-  }
-}
-
-/** The order's status, or null when it has none. */
-export function statusOf(order: UnknownRecord): number | null {
-  return isNumber(order.F_Statu) ? order.F_Statu : null
-}
-
 /** A value of the detail that counts as given: not absent, null or "". 0 is a value. */
 export function isGiven(value: unknown): boolean {
   return value !== undefined && value !== null && value !== ''
 }
 
 /** A field shown as text, "" when missing. */
-export const shown = (value: unknown): string => (isGiven(value) ? wireText(value) : '')
+export const shown = (value: unknown): string => (isGiven(value) ? idOf(value) : '')
 
 /** Texts joined by blanks, each missing one as "". */
 export const joined = (...values: unknown[]): string => values.map(shown).join(' ')
@@ -295,51 +217,6 @@ export function directionsLink(host: string, address: unknown, lat: unknown, lng
   if (!point) return null
   const root = base.origin + base.pathname.replace(/\/+$/, '')
   return `${root}/maps/dir/?api=1&destination=${encodeURIComponent(shown(address))}&query=${point.lat}%2C${point.lng}`
-}
-
-/** One card of the errand order list. */
-export type ErrandOrderSummary = Record<
-  | 'F_Id'
-  | 'F_StatusType'
-  | 'F_CreatorTime'
-  | 'F_PickUpAddress'
-  | 'F_PickUpDetailsAddress'
-  | 'F_PickUpName'
-  | 'F_PickUpNumberAreaCode'
-  | 'F_PickUpNumber'
-  | 'F_CollectAddress'
-  | 'F_CollectDetailsAddress'
-  | 'F_CollectName'
-  | 'F_CollectNumberAreaCode'
-  | 'F_CollectNumber',
-  string
-> & { F_OrderAmount: number }
-
-const SUMMARY_TEXTS = [
-  'F_Id',
-  'F_StatusType',
-  'F_CreatorTime',
-  'F_PickUpAddress',
-  'F_PickUpDetailsAddress',
-  'F_PickUpName',
-  'F_PickUpNumberAreaCode',
-  'F_PickUpNumber',
-  'F_CollectAddress',
-  'F_CollectDetailsAddress',
-  'F_CollectName',
-  'F_CollectNumberAreaCode',
-  'F_CollectNumber',
-] as const
-
-/** The cards of a list answer, in the server's order; a row that is no record is left out. */
-export function readErrandSummaries(data: unknown): ErrandOrderSummary[] {
-  if (!Array.isArray(data)) return []
-  return data.filter(isRecord).map((row) => {
-    const amount = Number(row.F_OrderAmount)
-    const card = { F_OrderAmount: Number.isFinite(amount) ? amount : 0 } as ErrandOrderSummary
-    for (const field of SUMMARY_TEXTS) card[field] = shown(row[field])
-    return card
-  })
 }
 
 /** The filter tabs of the errand orders: all (100), then every status. */

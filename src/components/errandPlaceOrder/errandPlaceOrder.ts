@@ -1,10 +1,5 @@
-import {
-  emptyInsuranceTier,
-  emptyWeightTier,
-  type ErrandForm,
-  type ParcelInfo,
-  type WeightTier,
-} from '@/components/errand/errand-records'
+import { emptyInsuranceTier, emptyWeightTier, type WeightTier } from '@/api/records/errand'
+import { type ErrandForm, type ParcelInfo } from '@/components/errand/errand-records'
 import type { MessageKey } from '@/locale/message-catalog'
 
 /** The pause between the sheet's creation and asking the server for the tiers. */

@@ -81,7 +81,7 @@ export function createLoginThird({ providers, onToken }: LoginThirdOptions): Log
   }
 
   /** Trades the provider's proof for a log-in under the loading mask; true when a token came. */
-  const exchange = async (call: () => Promise<ApiEnvelope<SessionToken>>): Promise<boolean> => {
+  const exchange = async (call: () => Promise<ApiEnvelope>): Promise<boolean> => {
     showLoading()
     try {
       const answer = await call()

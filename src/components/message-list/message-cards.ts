@@ -3,9 +3,10 @@ import { formatMoney } from '@/common/format-money'
 import { hideLoading, showLoading } from '@/common/toast'
 import type { MessageKey } from '@/locale/message-catalog'
 import { translate } from '@/locale/translate'
-import { isNumber, isRecord, isText, type UnknownRecord } from '@/platform/json'
+import { fieldsOf, numberOf, textOf } from '@/api/records/fields'
+import { isNumber } from '@/platform/json'
 import { pageUrl, type PageUrl } from '@/platform/shell'
-import type { OrderStatusTable } from '@/store/order-status'
+import { statusTexts, type OrderStatusTable } from '@/store/order-status'
 
 /** What a card shows; every text already translated. */
 export interface CardView {
@@ -19,10 +20,8 @@ export interface CardView {
   target: PageUrl
 }
 
-const record = (value: unknown): UnknownRecord => (isRecord(value) ? value : {})
-const text = (value: unknown) => (isText(value) ? value : '')
 const money = (amount: unknown) =>
-  `${translate('err.totalAmount')}${formatMoney(isNumber(amount) ? amount : 0)} ${translate('currency')}`
+  `${translate('err.totalAmount')}${formatMoney(numberOf(amount))} ${translate('currency')}`
 
 const ERRAND_TEXTS: Readonly<Record<number, [MessageKey, MessageKey]>> = {
   0: ['errStatus.0', 'errStatus.0Text'],
@@ -44,19 +43,17 @@ const RECHARGE_TEXTS: Readonly<Record<number, MessageKey>> = {
 
 /** The takeout card from "/Order/GetDetailed"'s data: it counts order lines, not pieces. */
 export function takeoutCard(data: unknown, orderId: string, statuses: OrderStatusTable): CardView {
-  const answer = record(data)
-  const items = Array.isArray(answer.orderItem) ? answer.orderItem.map(record) : []
-  const status = record(answer.order).F_Status
-  const texts = isNumber(status)
-    ? (statuses as Record<number, { label: string; cardText: string } | undefined>)[status]
-    : undefined
-  const names = items.map((item) => text(item.F_GoodsName))
+  const answer = fieldsOf(data)
+  const items = Array.isArray(answer.orderItem) ? answer.orderItem.map(fieldsOf) : []
+  const status = fieldsOf(answer.order).F_Status
+  const texts = statusTexts(statuses, status)
+  const names = items.map((item) => textOf(item.F_GoodsName))
   return {
     tag: translate('card.takeOut'),
-    shopName: text(record(answer.shop).F_ShopName),
+    shopName: textOf(fieldsOf(answer.shop).F_ShopName),
     title: texts?.label ?? '',
     subTitle: texts?.cardText ?? '',
-    picture: text(items[0]?.F_ImageUrl),
+    picture: textOf(items[0]?.F_ImageUrl),
     lines:
       items.length > 0 ? [names.join(','), translate('orderDetail.totalNum', { num: items.length })] : [],
     target: pageUrl('/pages/orderDetail/orderDetail', { id: orderId, urlType: 1 }),
@@ -64,15 +61,15 @@ export function takeoutCard(data: unknown, orderId: string, statuses: OrderStatu
 }
 
 export function errandCard(data: unknown, orderId: string): CardView {
-  const order = record(record(data).orderDto)
-  const status = isNumber(order.F_Statu) ? order.F_Statu : 0
+  const order = fieldsOf(fieldsOf(data).orderDto)
+  const status = numberOf(order.F_Statu)
   const texts = ERRAND_TEXTS[status]
   return {
     tag: translate('card.err'),
     shopName: '',
     title: texts ? translate(texts[0]) : '',
     subTitle: texts ? translate(texts[1]) : '',
-    picture: text(order.F_Image),
+    picture: textOf(order.F_Image),
     lines: [money(order.F_OrderAmount)],
     target: pageUrl('/pages/errand-orderDetail/errand-orderDetail', { F_Id: orderId }),
   }
@@ -80,12 +77,12 @@ export function errandCard(data: unknown, orderId: string): CardView {
 
 /** The recharge card has no sub-title: recharge statuses have no sub-texts. */
 export function rechargeCard(data: unknown, orderId: string): CardView {
-  const order = record(data)
+  const order = fieldsOf(data)
   const key = isNumber(order.F_Status) ? RECHARGE_TEXTS[order.F_Status] : undefined
   return {
     tag: translate('charge.title'),
     shopName: '',
-    title: key ? translate(key, { typeName: text(order.F_TypeName) }) : '',
+    title: key ? translate(key, { typeName: textOf(order.F_TypeName) }) : '',
     subTitle: '',
     picture: '/static/logo.png',
     lines: [money(order.F_Amount)],

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { formatCreatorTime, splitArrayByToday, type MessageRecord } from './message-time'
+import type { MessageRecord } from '@/api/records/message'
+import { formatCreatorTime, splitArrayByToday } from './message-time'
 
 const NOW = new Date(2025, 2, 7, 14, 30)
 const NEW_YEAR = new Date(2025, 0, 1, 8, 0)

@@ -1,36 +1,5 @@
+import type { MessageRecord } from '@/api/records/message'
 import { pad2 } from '@/common/time'
-import { isBoolean, isNumber, isRecord, isText } from '@/platform/json'
-
-/** One message of the message list. */
-export interface MessageRecord {
-  F_Id: string
-  /** 4 takeout order, 5 errand order, 6 phone recharge. */
-  F_Type: number
-  F_TypeName: string
-  F_MessageInfo: string
-  F_IsRead: boolean
-  /** Local time, "YYYY/MM/DD HH:mm:ss". */
-  F_CreatorTime: string
-  /** The order the message is about. */
-  F_KeyValue: string
-}
-
-/** A message read from the server; fields of the wrong kind become empty. */
-export function readMessage(value: unknown): MessageRecord | null {
-  if (!isRecord(value)) return null
-  const text = (v: unknown) => (isText(v) ? v : isNumber(v) ? String(v) : '')
-  const id = text(value.F_Id)
-  if (id === '') return null
-  return {
-    F_Id: id,
-    F_Type: isNumber(value.F_Type) ? value.F_Type : Number(value.F_Type),
-    F_TypeName: text(value.F_TypeName),
-    F_MessageInfo: text(value.F_MessageInfo),
-    F_IsRead: isBoolean(value.F_IsRead) ? value.F_IsRead : false,
-    F_CreatorTime: text(value.F_CreatorTime),
-    F_KeyValue: text(value.F_KeyValue),
-  }
-}
 
 interface LocalTime {
   year: number

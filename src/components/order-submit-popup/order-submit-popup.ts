@@ -40,8 +40,11 @@ export function defaultPaymentList(
 }
 
 /** The caller's rows, or the default ones when it gives no non-empty list. */
-export function shownPaymentList(given: unknown, fallback: PaymentOption[]): PaymentOption[] {
-  return Array.isArray(given) && given.length > 0 ? (given as PaymentOption[]) : fallback
+export function shownPaymentList(
+  given: PaymentOption[] | Record<string, unknown>,
+  fallback: PaymentOption[],
+): PaymentOption[] {
+  return Array.isArray(given) && given.length > 0 ? given : fallback
 }
 
 /** A text "1" counts as the number 1. */

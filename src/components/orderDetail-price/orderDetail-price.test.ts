@@ -5,7 +5,7 @@ import { nextTick } from 'vue'
 import { SANDBOX_TOKEN, setUpHarness, type Harness } from '@/api/testing/harness'
 import { toastShow } from '@/common/toast'
 import OrderDetailPrice from './orderDetail-price.vue'
-import { couponPageUrl, readPriceInfo, type OrderDetailPriceExposed } from './orderDetail-price'
+import { couponPageUrl, type OrderDetailPriceExposed } from './orderDetail-price'
 
 let h: Harness
 const placed: VueWrapper[] = []
@@ -139,15 +139,6 @@ describe('orderDetail-price: rows', () => {
     block.getFeePrice(undefined)
     await nextTick()
     expect(rows(w).some((r) => r.startsWith('Pourboire'))).toBe(false)
-  })
-
-  it('reads a server price record field by field', () => {
-    expect(
-      readPriceInfo({ F_PackPrice: 'x', F_CostFreight: 2000, F_Activitys: [{ F_ActivityName: 'A' }, 3] }),
-    ).toEqual({
-      F_CostFreight: 2000,
-      F_Activitys: [{ F_ActivityName: 'A', F_Describe: '' }],
-    })
   })
 })
 

@@ -1,55 +1,7 @@
 import type { SelectedCoupon } from '@/app/app-events'
-import { isNumber, isRecord, isText, listOf, textOf } from '@/platform/json'
+import { numberOrNumericText } from '@/api/records/fields'
+import { isNumber, isRecord, isText, textOf } from '@/platform/json'
 import { pageUrl, type PageUrl } from '@/platform/shell'
-
-/** A promotion the order enjoys. */
-export interface OrderActivity {
-  F_ActivityName: string
-  F_Describe: string
-}
-
-/** The price of a takeout order as the server quotes it; every amount in the platform's currency. */
-export interface OrderPriceInfo {
-  F_GoodsAmount?: number
-  F_NewGoodsAmount?: number
-  F_PackPrice?: number
-  F_CostFreight?: number
-  F_OldCostFreight?: number
-  F_ReductionAmount?: number
-  F_OrderAmount?: number
-  F_OrderActualAmount?: number
-  F_Activitys?: OrderActivity[]
-  [field: string]: unknown
-}
-
-const AMOUNT_FIELDS = [
-  'F_GoodsAmount',
-  'F_NewGoodsAmount',
-  'F_PackPrice',
-  'F_CostFreight',
-  'F_OldCostFreight',
-  'F_ReductionAmount',
-  'F_OrderAmount',
-  'F_OrderActualAmount',
-] as const
-
-const activities = listOf((v: unknown): v is OrderActivity => isRecord(v) && isText(v.F_ActivityName))
-
-/** A server price record read field by field; what is not a number is left out. */
-export function readPriceInfo(data: unknown): OrderPriceInfo {
-  if (!isRecord(data)) return { F_Activitys: [] }
-  const info: OrderPriceInfo = {
-    F_Activitys: activities(data.F_Activitys).map((a) => ({
-      F_ActivityName: a.F_ActivityName,
-      F_Describe: textOf(a.F_Describe),
-    })),
-  }
-  for (const field of AMOUNT_FIELDS) {
-    const value = data[field]
-    if (isNumber(value)) info[field] = value
-  }
-  return info
-}
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== ''
 
@@ -98,7 +50,7 @@ export function selectedFromCdk(data: unknown): SelectedCoupon | null {
     type: 2,
     F_Id: String(id),
     F_CouponName: textOf(data.F_Name),
-    discount: Number(data.F_Amount) || 0,
+    discount: numberOrNumericText(data.F_Amount),
     time: textOf(data.F_ExpireDate),
   }
 }

@@ -1,7 +1,6 @@
 import { nextTick, type Ref } from 'vue'
 import { goodsGetDetailed } from '@/api/catalogue'
 import type { GoodsDetailAnswer } from '@/api/records'
-import { readGoodsDetail } from '@/api/records/shop'
 import { hideLoading, showLoading } from '@/common/toast'
 import { onBackPress, onShow, onUnload } from '@/platform/shell'
 import { useAppStore } from '@/store'
@@ -61,7 +60,7 @@ export function useShopPopups(sku: Ref<SkuPopupHandle | null>, cart: Ref<CartBar
 export async function openSkuFor(goodsId: string, sku: SkuPopupHandle | null): Promise<void> {
   showLoading('')
   try {
-    const detail = readGoodsDetail((await goodsGetDetailed({ F_Id: goodsId })).data)
+    const detail = (await goodsGetDetailed({ F_Id: goodsId })).data
     if (detail) await sku?.open(detail)
   } catch {
     // The request layer has shown the server's message.

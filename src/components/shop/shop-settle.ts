@@ -1,9 +1,9 @@
-import { isShopOpen, readShopDetail } from '@/api/records/shop'
+import { isShopOpen, type ShopDetailAnswer } from '@/api/records/shop'
 
 /** What the settle check needs of its page. */
 export interface SettleDeps {
   /** Reads the shop again; rejects when the server refused (the request layer has said why). */
-  readShop(): Promise<unknown>
+  readShop(): Promise<ShopDetailAnswer | null>
   /** Opens the order submission page. */
   openOrder(shopType: number): Promise<void> | void
   /** Tells the user the shop is not taking orders. */
@@ -15,8 +15,8 @@ export interface SettleDeps {
 }
 
 /** Status and type of a shop answer's `shop`; a shop that cannot be read is not open. */
-export function shopStateOf(answer: unknown): { open: boolean; type: number } {
-  const shop = readShopDetail(answer)?.shop
+export function shopStateOf(answer: ShopDetailAnswer | null): { open: boolean; type: number } {
+  const shop = answer?.shop
   return { open: isShopOpen(shop?.F_Status), type: shop?.F_Type ?? 1 }
 }
 

@@ -22,6 +22,7 @@ import {
 import { shell } from '@/platform/shell'
 import { settings } from '@/settings'
 import { storeKey } from '@/store'
+import { readVersionInfo, type LatestRelease } from '@/api/records/app-core'
 import UpgradeModal from './upgrade-modal.vue'
 import { at, first } from '@/common/testing/lists'
 import {
@@ -30,9 +31,7 @@ import {
   isSnoozed,
   listingChannel,
   packagePlan,
-  readVersionInfo,
   SNOOZE_MS,
-  type LatestRelease,
   type UpgradeModalExposed,
 } from './upgrade-modal'
 
@@ -94,32 +93,9 @@ describe('update decisions', () => {
     expect(decideUpdate(105, release({ isMandatory: true }), false)).toEqual({ kind: 'upToDate' })
   })
 
-  it.each([
-    ['numbers', { F_DigitalVersionNumber: 105, F_UpdateType: 1 }, 105, 1],
-    ['numeric texts', { F_DigitalVersionNumber: '105', F_UpdateType: '1' }, 105, 1],
-    ['a code that is not a number, no type', { F_DigitalVersionNumber: '1.0.5' }, 0, 2],
-    ['zero and an empty type', { F_DigitalVersionNumber: 0, F_UpdateType: '' }, 0, 2],
-    ['nothing', {}, 0, 2],
-  ])('reads %s', (_case, data, versionCode, updateType) => {
-    expect(readVersionInfo(data)).toEqual({
-      versionCode,
-      updateType,
-      isMandatory: false,
-      downloadUrl: '',
-      content: '',
-      sha256: '',
-    })
-  })
-
   it('a code that is not a number counts as 0: every installed version is up to date for a full update', () => {
     const latest = readVersionInfo({ F_DigitalVersionNumber: 'abc', F_IsMandatoryUpdate: true })
     expect(latest && decideUpdate(1, latest, false)).toEqual({ kind: 'upToDate' })
-  })
-
-  it('an answer without data is no release; only true makes an update mandatory', () => {
-    expect(readVersionInfo(null)).toBeNull()
-    expect(readVersionInfo('{}')).toBeNull()
-    expect(readVersionInfo({ F_IsMandatoryUpdate: 'true' })?.isMandatory).toBe(false)
   })
 
   it.each([

@@ -1,5 +1,5 @@
 import type { ListingChannelsType } from '@/api/records'
-import { isRecord, isText } from '@/platform/json'
+import { FULL_UPDATE, HOT_UPDATE, type LatestRelease } from '@/api/records/app-core'
 import { isWebAddress, packageProof, type PackageProof } from '@/platform/app-update'
 
 /** The method a placing screen calls on the dialog's reference. */
@@ -19,46 +19,10 @@ export const PACKAGE_HEADERS: Readonly<Record<string, string>> = {
   'content-type': 'application/vnd.android.package-archive',
 }
 
-/** Update type: 1 hot update (installed in the background), 2 full update. */
-export const HOT_UPDATE = 1
-export const FULL_UPDATE = 2
-
 /** The store channel of this build: 2 on iOS, 3 for the Google Play variant, else 1 (Android package; the web too). */
 export function listingChannel(platform: string, isGoogle: boolean): ListingChannelsType {
   if (platform === 'ios') return 2
   return isGoogle ? 3 : 1
-}
-
-/** The latest release as the dialog reads it from the server's `VersionInfo`. */
-export interface LatestRelease {
-  versionCode: number
-  isMandatory: boolean
-  downloadUrl: string
-  /** Release notes, HTML as the server sent it. */
-  content: string
-  updateType: number
-  /** The server's SHA-256 digest of the package, when it sends one. */
-  sha256: string
-}
-
-/** A number, or a text holding one; anything else (absent, empty, not a number) is 0. */
-function numberOf(value: unknown): number {
-  const n = typeof value === 'number' ? value : isText(value) && value.trim() !== '' ? Number(value) : NaN
-  return Number.isFinite(n) ? n : 0
-}
-
-/** The `data` of the answer read as a release; null when there is no record to read. */
-export function readVersionInfo(data: unknown): LatestRelease | null {
-  if (!isRecord(data)) return null
-  const updateType = numberOf(data.F_UpdateType)
-  return {
-    versionCode: numberOf(data.F_DigitalVersionNumber),
-    isMandatory: data.F_IsMandatoryUpdate === true,
-    downloadUrl: isText(data.F_AppUrl) ? data.F_AppUrl : '',
-    content: isText(data.F_UpdateContent) ? data.F_UpdateContent : '',
-    updateType: updateType === 0 ? FULL_UPDATE : updateType,
-    sha256: isText(data.F_AppSha256) ? data.F_AppSha256 : '',
-  }
 }
 
 export type UpdateDecision =

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { BillRecord } from './wallet-records'
+import type { BillRecord } from '@/api/records/wallet'
 import { billTimeMs, isBillOf, TRANSFER_PURPOSE, type SentMovement } from './wallet-movement'
 
 // The tap: 10 May 2026, 09:30:15.400 local time.

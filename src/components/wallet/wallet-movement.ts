@@ -2,7 +2,7 @@
 // say, as an order's status does on the pay road. A bill the app cannot tie to the tap counts as not sent.
 import { walletGetBillList } from '@/api/catalogue'
 import { billQuery } from './wallet-format'
-import { readBills, type BillRecord } from './wallet-records'
+import { readBills, type BillRecord } from '@/api/records/wallet'
 
 /** The bill types of the movements a page sends (`F_CapitalPurpose`). */
 export const TRANSFER_PURPOSE = 3

@@ -4,7 +4,7 @@ import { envelope } from '@/api/testing/fake-api'
 import { setUpHarness, type Harness } from '@/api/testing/harness'
 import { fromSandbox, testSandbox } from '@/api/testing/sandbox-bridge'
 import { uploadFile } from '@/platform/upload'
-import { readUploadSignature, sendSamplePicture, type SampleUploadSteps } from './api1'
+import { sendSamplePicture, type SampleUploadSteps } from './api1'
 import { first } from '@/common/testing/lists'
 
 vi.mock('@/common/toast', () => ({ toastShow: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
@@ -59,14 +59,5 @@ describe('sample picture upload', () => {
     await sendSamplePicture(picture, { ...steps, send })
     expect(alerts).toEqual(['上传失败: the upload signature is incomplete'])
     expect(send).not.toHaveBeenCalled()
-  })
-
-  it.each([
-    ['a bucket that carries a path', { bucket: 'evil.example/x', endpoint: 'oss.example.com' }],
-    ['an endpoint with a user part', { bucket: 'b', endpoint: 'evil.example@oss.example.com' }],
-    ['an endpoint that is one label', { bucket: 'b', endpoint: 'localhost' }],
-  ])('refuses %s', (_case, host) => {
-    const record = { key: 'k', policy: 'p', accessKey: 'a', signature: 's', ...host }
-    expect(readUploadSignature(record)).toBeNull()
   })
 })

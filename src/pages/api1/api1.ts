@@ -1,6 +1,6 @@
 import { isApiEnvelope, type ApiEnvelope } from '@/api/envelope'
-import { upfileGetUploadSignature, type UploadSignature } from '@/api/sample-upload'
-import { isRecord, isText, textOf } from '@/platform/json'
+import { readUploadSignature, type UploadSignature } from '@/api/records/upload'
+import { upfileGetUploadSignature } from '@/api/sample-upload'
 import { uploadFile, type UploadRequest, type UploadResult } from '@/platform/upload'
 import { showDialog } from 'vant/es/dialog'
 import 'vant/es/dialog/style'
@@ -17,29 +17,6 @@ export interface SampleUploadSteps {
   sign(): Promise<ApiEnvelope<unknown>>
   send(request: UploadRequest): Promise<UploadResult>
   alert(text: string): void
-}
-
-const SIGNATURE_FIELDS = ['key', 'policy', 'accessKey', 'signature', 'bucket', 'endpoint'] as const
-
-// The bucket and the endpoint make a host name: nothing in them may lead the upload to another host.
-const BUCKET = /^[a-z0-9](?:[a-z0-9-]*[a-z0-9])?$/i
-const ENDPOINT = /^[a-z0-9-]+(?:\.[a-z0-9-]+)+$/i
-
-/** The signature record of an answer's `data`; null unless its six members are texts naming one host. */
-export function readUploadSignature(data: unknown): UploadSignature | null {
-  if (!isRecord(data)) return null
-  if (!SIGNATURE_FIELDS.every((field) => isText(data[field]) && data[field] !== '')) return null
-  const field = (name: (typeof SIGNATURE_FIELDS)[number]) => textOf(data[name])
-  const record: UploadSignature = {
-    key: field('key'),
-    policy: field('policy'),
-    accessKey: field('accessKey'),
-    signature: field('signature'),
-    bucket: field('bucket'),
-    endpoint: field('endpoint'),
-  }
-  if (!BUCKET.test(record.bucket) || !ENDPOINT.test(record.endpoint)) return null
-  return record
 }
 
 /** The object store's address: always https, on the host "<bucket>.<endpoint>". */

@@ -1,8 +1,7 @@
+import { emptyInsuranceTier, emptyWeightTier } from '@/api/records/errand'
 import {
   addressOf,
   emptyAddress,
-  emptyInsuranceTier,
-  emptyWeightTier,
   endsOf,
   isChosen,
   type ErrandAddress,
@@ -66,13 +65,6 @@ export const endLines = (a: ErrandAddress): [string, string] => [
   a.F_Address + a.F_AddressDetail,
   [a.F_Name, a.F_PhoneAreaCode, a.F_Mobile].join(' '),
 ]
-
-/** The id a creation answers, or null when it names none. */
-export function createdId(data: unknown): string | null {
-  if (typeof data === 'string' && data !== '') return data
-  if (typeof data === 'number' && Number.isFinite(data)) return String(data)
-  return null
-}
 
 /** Tickets of requests of one kind: only the answer to the latest one counts. */
 export function latestOnly(): { take(): number; isCurrent(ticket: number): boolean } {

@@ -7,7 +7,7 @@ import {
   sysGoodsCategoryLableGetPageList,
 } from '@/api/catalogue'
 import type { GoodsCategory, GoodsLabel, ShopSummary } from '@/api/records'
-import { readGoodsCategories, readGoodsLabels, readShopSummaries } from '@/api/records/shop'
+import { readShopSummaries } from '@/api/records/shop'
 import { createPagedList } from '@/common/paged-list'
 import type { FeedPosition } from '@/components/home/goods-feed/goods-feed'
 import type { LabelFilter } from '@/components/home/index-label-popup/index-label-popup'
@@ -52,7 +52,7 @@ export function createListFilters(serviceId: () => string, categoryAtStart: stri
         F_ShopCategoryPId: serviceId(),
         F_SysGoodsCategoryId: state.categoryId,
       })
-      if (mine === labelRequest) state.labelList = readGoodsLabels(answer.data)
+      if (mine === labelRequest) state.labelList = answer.data
     } catch {
       // Kept as they were; the request layer has shown the server's message.
     }
@@ -63,7 +63,7 @@ export function createListFilters(serviceId: () => string, categoryAtStart: stri
     async getShopNavList() {
       try {
         const answer = await sysGoodsCategoryGetPageList({ F_ShopCategoryPId: serviceId() })
-        state.navList = readGoodsCategories(answer.data)
+        state.navList = answer.data
       } catch {
         // As for the labels.
       }

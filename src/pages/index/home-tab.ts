@@ -8,7 +8,6 @@ import {
   sysGoodsCategoryLableGetPageList,
 } from '@/api/catalogue'
 import type { AddressRecord, GoodsCategory, GoodsLabel, ShopSummary } from '@/api/records'
-import { readGoodsCategories, readGoodsLabels, readShopSummaries } from '@/api/records/shop'
 import { appEventBus } from '@/app/app-events'
 import { $db } from '@/common/db'
 import { hideLoading, showLoading } from '@/common/toast'
@@ -186,7 +185,7 @@ export function createHomeTab(kind: HomeKind, store: AppStore, view: HomeTabView
         rows: NEAR_SHOPS,
         page: 1,
       })
-      state.shopList = readShopSummaries(answer.data).slice(0, NEAR_SHOPS)
+      state.shopList = answer.data.slice(0, NEAR_SHOPS)
     } catch {
       state.shopList = []
     }
@@ -203,7 +202,7 @@ export function createHomeTab(kind: HomeKind, store: AppStore, view: HomeTabView
         F_ShopCategoryPId: serviceId(),
         F_SysGoodsCategoryId: state.categoryId,
       })
-      if (asked === labelRequest) state.labelList = readGoodsLabels(answer.data)
+      if (asked === labelRequest) state.labelList = answer.data
     } catch {
       // The previous labels stay; the request layer has said why.
     }
@@ -212,7 +211,7 @@ export function createHomeTab(kind: HomeKind, store: AppStore, view: HomeTabView
   async function getShopNavList(): Promise<void> {
     try {
       const answer = await sysGoodsCategoryGetPageList({ F_ShopCategoryPId: serviceId() })
-      state.navList = readGoodsCategories(answer.data)
+      state.navList = answer.data
     } catch {
       // The previous categories stay.
     }

@@ -1,7 +1,6 @@
 import type { AddressRecord, CartLine, PointQuery } from '@/api/records'
 import type { SelectedCoupon } from '@/app/app-events'
 import { writePhoneQuery } from '@/components/account/phone-query'
-import { isNumber, isRecord, isText, listOf, textOf } from '@/platform/json'
 import { pageUrl, type PageUrl } from '@/platform/shell'
 
 /** The store's order address: an empty record before one is chosen. */
@@ -9,23 +8,6 @@ export type OrderAddress = Partial<AddressRecord>
 
 /** The one way of delivery offered: the platform's rider. */
 export const DELIVERY_WAY = 1
-
-const cartLines = listOf((v: unknown): v is CartLine => isRecord(v) && isText(v.F_Id) && isNumber(v.F_Number))
-
-/** The cart lines of an answer, in the server's order; what is not a line is left out. */
-export function readCartLines(data: unknown): CartLine[] {
-  return cartLines(data)
-}
-
-/** The shop name of a `ShopDetailAnswer`. */
-export function readShopName(data: unknown): string {
-  return isRecord(data) && isRecord(data.shop) ? textOf(data.shop.F_ShopName) : ''
-}
-
-/** How many coupons the order can use: the entries of `yes`. */
-export function readCouponCount(data: unknown): number {
-  return isRecord(data) && Array.isArray(data.yes) ? data.yes.length : 0
-}
 
 /** Units over every line, not the number of lines. */
 export function goodsCountOf(lines: readonly CartLine[]): number {
@@ -107,18 +89,6 @@ export function phoneQuery(address: OrderAddress): { F_PhoneAreaCode: string; F_
 export function verifyPageUrl(address: OrderAddress): PageUrl {
   const data = writePhoneQuery({ tel: address.F_Mobile ?? '', telCode: address.F_PhoneAreaCode ?? '' })
   return pageUrl('/pages/reg-2-code/reg-2-code', { data, type: 8, verType: 1 })
-}
-
-/** The creation answer; fails without an order id, since nothing could be paid. */
-export function readCreateAnswer(
-  data: unknown,
-): { id: string; isLucky: boolean; luckyAmount: number } | null {
-  if (!isRecord(data) || !isText(data.F_Id) || data.F_Id === '') return null
-  return {
-    id: data.F_Id,
-    isLucky: data.F_IsLuckOrder === true,
-    luckyAmount: isNumber(data.F_OrderActualAmount) ? data.F_OrderActualAmount : 0,
-  }
 }
 
 /** Hands out tickets; only the newest one is current, so an older answer is dropped. */

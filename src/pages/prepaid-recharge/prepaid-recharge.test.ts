@@ -1,8 +1,9 @@
 import '@/locale/testing/all-tables'
 import { describe, expect, it } from 'vitest'
 import { tilesOf } from '@/components/amountList/amountList'
-import { isRechargePhone, readOrderId, topUpMobile } from './prepaid-recharge'
-import { rechargePayOptions, readPayWays, wayOf } from './recharge-pay'
+import { readPayWays } from '@/api/records/recharge'
+import { isRechargePhone, topUpMobile } from './prepaid-recharge'
+import { rechargePayOptions } from './recharge-pay'
 
 describe('the number to recharge', () => {
   it.each([
@@ -69,32 +70,5 @@ describe('the ways to pay', () => {
       { id: 2, label: 'Portefeuille', url: '/static/images/pay/pay-wallet.svg', isUse: false },
       { id: 1, label: '', url: '' },
     ])
-  })
-
-  it('reads no ways from an answer without the list', () => {
-    expect(readPayWays({})).toBeUndefined()
-    expect(readPayWays(null)).toBeUndefined()
-  })
-
-  it.each([
-    [1, 1],
-    ['2', 2],
-    [0, 0],
-    ['', 0],
-    ['null', 0],
-    [null, 0],
-    [undefined, 0],
-    [3, 0],
-  ])('way %o reads %o', (value, way) => {
-    expect(wayOf(value)).toBe(way)
-  })
-
-  it.each([
-    ['rch-1', 'rch-1'],
-    [42, '42'],
-    [null, ''],
-    [{}, ''],
-  ])('order id of %o is %o', (data, id) => {
-    expect(readOrderId(data)).toBe(id)
   })
 })

@@ -1,4 +1,3 @@
-import { isText } from '@/platform/json'
 import { AREA_CODE_CN, AREA_CODE_MG, removeSpace, removeZero } from '@/common/phone-rules'
 
 /**
@@ -15,10 +14,4 @@ export function isRechargePhone(areaCode: string, typed: string): boolean {
 /** The number to recharge as sent: the area code, a blank, the national digits. */
 export function topUpMobile(areaCode: string, typed: string): string {
   return `${areaCode} ${removeZero(typed, areaCode)}`
-}
-
-/** The id of a created recharge order, or the empty text when the answer holds none. */
-export function readOrderId(data: unknown): string {
-  if (isText(data)) return data
-  return typeof data === 'number' && Number.isFinite(data) ? String(data) : ''
 }

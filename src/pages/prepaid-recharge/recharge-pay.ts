@@ -7,7 +7,6 @@ import { createPayGate, createPayRoad } from '@/components/order-submit-popup/pa
 import type { WalletPayModalExposed } from '@/components/wallet-pay-modal/wallet-pay-modal'
 import type { MessageKey } from '@/locale/message-catalog'
 import { translate } from '@/locale/translate'
-import { isNumber, isRecord, isText, listOf } from '@/platform/json'
 import { weChatOrderInfo, weChatPay } from '@/platform/wechat-pay'
 import { settings } from '@/settings'
 import type { PaymentSwitches } from '@/store/types'
@@ -20,15 +19,6 @@ export const NO_WAY = -1
 export const TIP_DELAY = 200
 export const PAY_TIP_PAGE = '/pages/wallet-pay-tip/wallet-pay-tip'
 export const RECHARGE_ORDERS_PAGE = '/pages/recharge-order/recharge-order'
-
-const isPayWay = (value: unknown): value is RechargePayWay =>
-  isRecord(value) && isText(value.title) && (value.value === 1 || value.value === 2)
-
-/** The ways of "GetCreateIndex", or undefined when the answer holds no list. */
-export function readPayWays(data: unknown): RechargePayWay[] | undefined {
-  const list = isRecord(data) ? data.RechargePaymentWayList : undefined
-  return Array.isArray(list) ? listOf(isPayWay)(list) : undefined
-}
 
 /** The chooser's rows of the ways, with the switches of the moment; an unknown title gets only its id. */
 export function rechargePayOptions(
@@ -53,12 +43,6 @@ export function rechargePayOptions(
       }
     return { id: way.value, label: '', url: '' }
   })
-}
-
-/** A way code as a number: 1 or 2, else 0 (none, empty, "null", anything else). */
-export function wayOf(value: unknown): PaymentWayCode | 0 {
-  const n = isNumber(value) ? value : isText(value) && value.trim() !== '' ? Number(value) : 0
-  return n === 1 || n === 2 ? n : 0
 }
 
 /**

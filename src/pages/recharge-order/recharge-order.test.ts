@@ -2,7 +2,7 @@ import '@/locale/testing/all-tables'
 import { describe, expect, it } from 'vitest'
 import type { RechargeOrder } from '@/api/records'
 import { statusTitleKey, showsYuanPaid } from '../recharge-orderDetail/recharge-orderDetail'
-import { detailUrl, readRechargeOrder, readRechargeOrders, statusText } from './recharge-order'
+import { detailUrl, statusText } from './recharge-order'
 
 const base: RechargeOrder = {
   F_Id: 'rch-1',
@@ -35,30 +35,6 @@ describe('a recharge card', () => {
     [{ F_Id: 'a&b=c' }, '/pages/recharge-orderDetail/recharge-orderDetail?id=a%26b%3Dc'],
   ] as const)('links %o to its detail', (fields, url) => {
     expect(detailUrl({ ...base, ...fields })).toBe(url)
-  })
-})
-
-describe('reading recharge orders', () => {
-  it('keeps orders with an id, filling what is missing', () => {
-    expect(
-      readRechargeOrders([{ F_Id: 'rch-9', F_Status: '2', F_PaymentWay: '' }, { F_Status: 1 }, 3]),
-    ).toEqual([
-      {
-        F_Id: 'rch-9',
-        F_OrderCode: '',
-        F_Status: 2,
-        F_StatusName: '',
-        F_PayStatusName: '',
-        F_PaymentWay: null,
-        F_PaymentWayName: '',
-        F_TypeName: '',
-        F_Amount: 0,
-        F_CreatorTime: '',
-        F_PendingAmount: 0,
-      },
-    ])
-    expect(readRechargeOrders({})).toBeUndefined()
-    expect(readRechargeOrder(null)).toBeNull()
   })
 })
 

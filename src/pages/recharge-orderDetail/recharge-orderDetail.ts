@@ -1,5 +1,5 @@
 import type { MessageKey } from '@/locale/message-catalog'
-import { wayOf } from '../prepaid-recharge/recharge-pay'
+import { wayOf } from '@/api/records/payment'
 
 const STATUS_TITLES: Readonly<Record<number, MessageKey>> = {
   1: 'recharge.status01',

@@ -1,6 +1,5 @@
 import { goodsGetList } from '@/api/catalogue'
 import type { CartLine, MenuGoods } from '@/api/records'
-import { readMenuGoodsList } from '@/api/records/shop'
 import { mergeCartIntoGoods } from '@/components/shop/menu-cart'
 
 /** Time after the last search trigger at which the search runs, in ms. */
@@ -41,7 +40,7 @@ export function createShopSearch(deps: ShopSearchDeps, delay = SEARCH_DELAY): Sh
     try {
       const answer = await goodsGetList({ F_ShopId: deps.shopId(), F_GoodsName: keyword })
       if (mine !== generation) return
-      const found = readMenuGoodsList(answer.data).map((goods) => ({
+      const found = answer.data.map((goods) => ({
         ...goods,
         F_Number: 0,
         F_CartNumber: 0,

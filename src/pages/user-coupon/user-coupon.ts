@@ -4,11 +4,12 @@ import {
   couponCollectGetMyListByOrder,
   couponGetInProgressList,
 } from '@/api/catalogue'
+import { prepareCoupon, type PreparedCoupon } from '@/api/records/coupon'
+import { fieldsOf } from '@/api/records/fields'
 import type { SelectedCoupon } from '@/app/app-events'
 import { readSeenCouponIds, recordSeenCouponId } from '@/components/coupon-item/coupon-ids'
-import { prepareCoupon, type PreparedCoupon } from '@/components/coupon-item/coupon-item'
 import { hideLoading, showLoading } from '@/common/toast'
-import { isRecord, isText } from '@/platform/json'
+import { isText } from '@/platform/json'
 import type { PageQuery } from '@/platform/shell'
 
 /** 1 my coupons, 2 choosing a coupon for an order. */
@@ -97,7 +98,7 @@ export function createCouponPage(): CouponPage {
     try {
       const answer = await couponCollectGetMyListByOrder({ F_CartIds: cartIds ?? '' })
       if (at !== generation) return
-      const data = isRecord(answer.data) ? answer.data : {}
+      const data = fieldsOf(answer.data)
       state.usable = prepareAll(data.yes)
       state.unusable = prepareAll(data.no)
     } catch {

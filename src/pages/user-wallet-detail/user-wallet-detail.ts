@@ -3,7 +3,7 @@ import { walletGetBillList } from '@/api/catalogue'
 import { createPagedList } from '@/common/paged-list'
 import type { LoadMoreStatus } from '@/components/customLoadMore/customLoadMore'
 import { BILL_ROWS, billQuery } from '@/components/wallet/wallet-format'
-import { readBills, type BillRecord } from '@/components/wallet/wallet-records'
+import { readBills, type BillRecord } from '@/api/records/wallet'
 
 /** The earliest month the picker offers: 1 January 2024, 08:10:08 UTC. */
 export const EARLIEST_BILL_TIME = 1704096608000

@@ -10,20 +10,23 @@ export interface PageScrollEvent {
   scrollTop: number
 }
 
-interface HookMap {
-  load: (query: PageQuery) => void
-  show: () => void
-  ready: () => void
-  hide: () => void
-  unload: () => void
-  /** Answering true takes over the back request. */
-  backPress: (event: BackPressEvent) => boolean | void
-  pullDownRefresh: () => void
-  reachBottom: () => void
-  pageScroll: (event: PageScrollEvent) => void
+/** What each hook is called with. */
+interface HookArgs {
+  load: [query: PageQuery]
+  show: []
+  ready: []
+  hide: []
+  unload: []
+  backPress: [event: BackPressEvent]
+  pullDownRefresh: []
+  reachBottom: []
+  pageScroll: [event: PageScrollEvent]
 }
 
-export type HookName = keyof HookMap
+export type HookName = keyof HookArgs
+
+/** A hook of a page; a back-press hook that answers true takes over the back request. */
+type Hook<K extends HookName> = (...args: HookArgs[K]) => K extends 'backPress' ? boolean | void : void
 
 export interface ScrollToOptions {
   scrollTop?: number
@@ -50,7 +53,7 @@ export interface PageContext {
 
 /** The host's side of a page: hook lists and how to run them. */
 export class PageHooks {
-  private lists: { [K in HookName]: HookMap[K][] } = {
+  private lists: { [K in HookName]: Hook<K>[] } = {
     load: [],
     show: [],
     ready: [],
@@ -66,8 +69,8 @@ export class PageHooks {
   visible = false
   unloaded = false
 
-  add<K extends HookName>(name: K, fn: HookMap[K]): () => void {
-    const list = this.lists[name] as HookMap[K][]
+  add<K extends HookName>(name: K, fn: Hook<K>): () => void {
+    const list: Hook<K>[] = this.lists[name]
     list.push(fn)
     return () => {
       const at = list.indexOf(fn)
@@ -79,8 +82,9 @@ export class PageHooks {
     return this.lists[name].length > 0
   }
 
-  run<K extends HookName>(name: K, ...args: Parameters<HookMap[K]>): void {
-    for (const fn of [...this.lists[name]]) (fn as (...a: Parameters<HookMap[K]>) => unknown)(...args)
+  run<K extends HookName>(name: K, ...args: HookArgs[K]): void {
+    const list: Hook<K>[] = this.lists[name]
+    for (const fn of [...list]) fn(...args)
   }
 
   /** Runs the back-press handlers; true when one took over. */
@@ -105,7 +109,7 @@ function host(hook: string): PageHost | undefined {
   return found
 }
 
-function register<K extends HookName>(name: K, fn: HookMap[K]): void {
+function register<K extends HookName>(name: K, fn: Hook<K>): void {
   const h = host(name)
   if (!h) return
   const remove = h.hooks.add(name, fn)
@@ -113,15 +117,15 @@ function register<K extends HookName>(name: K, fn: HookMap[K]): void {
   onBeforeUnmount(remove)
 }
 
-export const onLoad = (fn: HookMap['load']) => register('load', fn)
-export const onShow = (fn: HookMap['show']) => register('show', fn)
-export const onReady = (fn: HookMap['ready']) => register('ready', fn)
-export const onHide = (fn: HookMap['hide']) => register('hide', fn)
-export const onUnload = (fn: HookMap['unload']) => register('unload', fn)
-export const onBackPress = (fn: HookMap['backPress']) => register('backPress', fn)
-export const onPullDownRefresh = (fn: HookMap['pullDownRefresh']) => register('pullDownRefresh', fn)
-export const onReachBottom = (fn: HookMap['reachBottom']) => register('reachBottom', fn)
-export const onPageScroll = (fn: HookMap['pageScroll']) => register('pageScroll', fn)
+export const onLoad = (fn: Hook<'load'>) => register('load', fn)
+export const onShow = (fn: Hook<'show'>) => register('show', fn)
+export const onReady = (fn: Hook<'ready'>) => register('ready', fn)
+export const onHide = (fn: Hook<'hide'>) => register('hide', fn)
+export const onUnload = (fn: Hook<'unload'>) => register('unload', fn)
+export const onBackPress = (fn: Hook<'backPress'>) => register('backPress', fn)
+export const onPullDownRefresh = (fn: Hook<'pullDownRefresh'>) => register('pullDownRefresh', fn)
+export const onReachBottom = (fn: Hook<'reachBottom'>) => register('reachBottom', fn)
+export const onPageScroll = (fn: Hook<'pageScroll'>) => register('pageScroll', fn)
 
 /** The page this component lives in. */
 export function usePage(): PageContext {

@@ -84,8 +84,7 @@ export class PageStack<Path extends string = string> {
     const current = this.tabs.get(target.path)
     if (current && this.stack.length === 1 && this.stack[0] === current) return []
     const ops: StackOp<Path>[] = []
-    while (this.stack.length) {
-      const page = this.stack.pop() as PageEntry<Path>
+    for (let page = this.stack.pop(); page; page = this.stack.pop()) {
       if (page.isTab) {
         if (page !== current) ops.push({ kind: 'hide', entry: page })
       } else {
@@ -108,7 +107,7 @@ export class PageStack<Path extends string = string> {
   relaunch(target: PageTarget<Path>): StackOp<Path>[] {
     const ops: StackOp<Path>[] = []
     const hiddenTabs = [...this.tabs.values()].filter((t) => !this.stack.includes(t))
-    while (this.stack.length) ops.push({ kind: 'unload', entry: this.stack.pop() as PageEntry<Path> })
+    for (let page = this.stack.pop(); page; page = this.stack.pop()) ops.push({ kind: 'unload', entry: page })
     for (const tab of hiddenTabs) ops.push({ kind: 'unload', entry: tab })
     this.tabs.clear()
     const entry = this.make(target)
@@ -123,8 +122,12 @@ export class PageStack<Path extends string = string> {
     const count = Math.min(Math.max(1, Math.floor(delta) || 1), this.stack.length - 1)
     if (count < 1) return []
     const ops: StackOp<Path>[] = []
-    for (let i = 0; i < count; i++) ops.push(...this.dispose(this.stack.pop() as PageEntry<Path>))
-    ops.push({ kind: 'show', entry: this.top as PageEntry<Path> })
+    for (let i = 0; i < count; i++) {
+      const page = this.stack.pop()
+      if (page) ops.push(...this.dispose(page))
+    }
+    const top = this.top
+    if (top) ops.push({ kind: 'show', entry: top })
     return ops
   }
 

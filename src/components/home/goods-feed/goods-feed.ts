@@ -4,10 +4,11 @@
 import { shallowReactive } from 'vue'
 import { goodsGetPageListNew, sellGoodsGetPageList } from '@/api/catalogue'
 import type { GoodsCard } from '@/api/records'
+import { numberOf } from '@/api/records/fields'
 import { readGoodsCards, readGoodsFeed } from '@/api/records/shop'
 import { createPagedList } from '@/common/paged-list'
 import { hideLoading, showLoading } from '@/common/toast'
-import { isNumber, isRecord } from '@/platform/json'
+import { isRecord } from '@/platform/json'
 
 /** Goods asked for per request. */
 export const FEED_ROWS = 10
@@ -164,7 +165,6 @@ export function createGoodsFeed(options: GoodsFeedOptions): GoodsFeed {
     state.goodsPage += 1
   }
 
-  const countOf = (value: unknown) => (isNumber(value) ? value : 0)
   const read = <B extends Batch>(batch: B) => ({ rows: batch.goods, count: batch.count })
 
   // One batch of a phase on its way at a time: two triggers at once would otherwise fetch and show one page
@@ -174,7 +174,7 @@ export function createGoodsFeed(options: GoodsFeedOptions): GoodsFeed {
       send(async () => {
         const answer = await sellGoodsGetPageList(fields(page))
         if (!Array.isArray(answer.data)) return null
-        return { goods: readGoodsCards(answer.data), count: countOf(answer.count) }
+        return { goods: readGoodsCards(answer.data), count: numberOf(answer.count) }
       }, isCurrent),
     read,
     rows: FEED_ROWS,
@@ -198,7 +198,7 @@ export function createGoodsFeed(options: GoodsFeedOptions): GoodsFeed {
         const feed = readGoodsFeed(answer.data)
         return {
           goods: feed.F_GoodsData,
-          count: countOf(answer.count),
+          count: numberOf(answer.count),
           pageState: feed.F_PageState ?? {},
           latestShop: feed.F_GetLastShopId ?? '',
         }

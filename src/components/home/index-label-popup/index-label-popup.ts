@@ -1,7 +1,6 @@
 import { shallowReactive } from 'vue'
 import { sysGoodsCategoryGetPageList, sysGoodsCategoryLableGetPageList } from '@/api/catalogue'
 import type { GoodsCategory, GoodsLabel } from '@/api/records'
-import { readGoodsCategories, readGoodsLabels } from '@/api/records/shop'
 import { hideLoading } from '@/common/toast'
 import { translate } from '@/locale/translate'
 
@@ -62,7 +61,7 @@ export function createLabelSheet(serviceId: () => string): LabelSheet {
   async function getCategory(): Promise<void> {
     try {
       const answer = await sysGoodsCategoryGetPageList({ F_ShopCategoryPId: serviceId() })
-      state.categoryList = readGoodsCategories(answer.data)
+      state.categoryList = answer.data
     } catch {
       // The list stays as it was; the request layer has shown the server's message.
     } finally {
@@ -77,7 +76,7 @@ export function createLabelSheet(serviceId: () => string): LabelSheet {
         F_ShopCategoryPId: serviceId(),
         F_SysGoodsCategoryId: state.categoryId,
       })
-      if (mine === labelRequest) state.labelList = readGoodsLabels(answer.data)
+      if (mine === labelRequest) state.labelList = answer.data
     } catch {
       // As for the categories.
     } finally {
