@@ -6,6 +6,7 @@ import {
   addressBookUpdate,
 } from '@/api/catalogue'
 import { appEventBus, type MapPick } from '@/app/app-events'
+import { useBusy } from '@/common/busy'
 import { formatterTel, isValidPhone, removeSpace, removeZero } from '@/common/phone-rules'
 import { debounce } from '@/common/timing'
 import { hideLoading, showLoading, toastShow } from '@/common/toast'
@@ -154,9 +155,11 @@ export function createAddressForm(ui: AddressFormUi): AddressFormPage {
   const edit = ref(false)
   let isReq = 1
   let checks = 0
-  // Each send holds its flag from the request until a failure, or for good once it succeeded.
-  let sending = false
-  let deleting = false
+  // One send and one deletion at a time; once either succeeded it is done for good.
+  const sending = useBusy()
+  const deleting = useBusy()
+  let sent = false
+  let deleted = false
   let closed = false
   let backTimer: ReturnType<typeof setTimeout> | undefined
 
@@ -196,14 +199,15 @@ export function createAddressForm(ui: AddressFormUi): AddressFormPage {
     }
   }
 
-  async function send(): Promise<void> {
-    if (sending || closed) return
-    sending = true
+  const send = () => sending.run(sendEntry)
+  async function sendEntry(): Promise<void> {
+    if (sent || closed) return
     const creating = !edit.value
     showLoading('')
     try {
       const body = entryBody(form, position, !creating)
       await (creating ? addressBookCreate(body) : addressBookUpdate(body))
+      sent = true
       hideLoading()
       appEventBus.emit('getAddressList', undefined)
       toastShow(
@@ -214,7 +218,6 @@ export function createAddressForm(ui: AddressFormUi): AddressFormPage {
       )
       backIn(SAVED_TOAST_MS)
     } catch {
-      sending = false
       hideLoading()
     }
   }
@@ -251,7 +254,7 @@ export function createAddressForm(ui: AddressFormUi): AddressFormPage {
     },
     phoneCheck,
     async save() {
-      if (sending) return
+      if (sending.busy.value || sent) return
       const phoneOk = await phoneCheck()
       // The rules run even when the phone fails, so that their messages show.
       const formOk = await ui.validate()
@@ -266,17 +269,17 @@ export function createAddressForm(ui: AddressFormUi): AddressFormPage {
     },
     remove() {
       ui.confirm(translate('address.delTip'), () => {
-        if (deleting || closed) return
-        deleting = true
-        addressBookDelete({ F_Ids: form.F_Id })
-          .then(() => {
-            appEventBus.emit('getAddressList', undefined)
-            toastShow(translate('tips.delSuccess'))
-            backIn(DELETED_BACK_MS)
-          })
-          .catch(() => {
-            deleting = false
-          })
+        if (deleted || closed) return
+        void deleting.run(() =>
+          addressBookDelete({ F_Ids: form.F_Id })
+            .then(() => {
+              deleted = true
+              appEventBus.emit('getAddressList', undefined)
+              toastShow(translate('tips.delSuccess'))
+              backIn(DELETED_BACK_MS)
+            })
+            .catch(() => undefined),
+        )
       })
     },
     unload() {

@@ -8,6 +8,7 @@ import {
 import type { AddressRecord } from '@/api/records'
 import { isAddressRecord } from '@/api/record-guards'
 import { appEventBus, type AppEvents } from '@/app/app-events'
+import { useBusy } from '@/common/busy'
 import { AREA_CODE_MG } from '@/common/phone-rules'
 import { hideLoading, showLoading, toastShow } from '@/common/toast'
 import { verifyPhoneUrl } from '@/components/address/verify-phone'
@@ -123,9 +124,9 @@ export function createAddressBook(store: AppStore, ui: AddressBookUi): AddressBo
   let closed = false
   // A pick is handed back once; a validity check runs one at a time.
   let handed = false
-  let checking = false
-  let defaulting = false
-  let deleting = false
+  const checking = useBusy()
+  const defaulting = useBusy()
+  const deleting = useBusy()
   let backTimer: ReturnType<typeof setTimeout> | undefined
 
   async function fetchPage(): Promise<void> {
@@ -184,12 +185,12 @@ export function createAddressBook(store: AppStore, ui: AddressBookUi): AddressBo
     }
   }
 
-  async function pick(entry: AddressRecord): Promise<void> {
+  const pick = (entry: AddressRecord) => checking.run(() => pickNow(entry))
+  async function pickNow(entry: AddressRecord): Promise<void> {
     const q = query.value
-    if (q.type === 1 || handed || checking || closed) return
+    if (q.type === 1 || handed || closed) return
     if (needsPhoneTest(q)) {
-      checking = true
-      const verified = await phoneVerified(entry).finally(() => (checking = false))
+      const verified = await phoneVerified(entry)
       if (verified === null || closed) return
       if (!verified) {
         ui.confirm(translate('verAddTelTip'), () =>
@@ -211,33 +212,31 @@ export function createAddressBook(store: AppStore, ui: AddressBookUi): AddressBo
     }, PICK_BACK_DELAY_MS)
   }
 
-  async function makeDefault(entry: AddressRecord): Promise<void> {
-    if (entry.F_IsDefault || defaulting) return
-    defaulting = true
-    showLoading('')
-    try {
-      await addressBookSettingDefaultAddress({ F_Id: entry.F_Id })
-      await reload()
-      await store.dispatch('getAddInfo')
-    } catch {
-      // Shown by the request layer; nothing changed.
-    } finally {
-      defaulting = false
-      hideLoading()
-    }
-  }
+  const makeDefault = (entry: AddressRecord) =>
+    defaulting.run(async () => {
+      if (entry.F_IsDefault) return
+      showLoading('')
+      try {
+        await addressBookSettingDefaultAddress({ F_Id: entry.F_Id })
+        await reload()
+        await store.dispatch('getAddInfo')
+      } catch {
+        // Shown by the request layer; nothing changed.
+      } finally {
+        hideLoading()
+      }
+    })
 
   function remove(entry: AddressRecord): void {
     ui.confirm(translate('address.delTip'), () => {
-      if (deleting) return
-      deleting = true
-      addressBookDelete({ F_Ids: entry.F_Id })
-        .then(() => {
-          toastShow(translate('tips.delSuccess'))
-          entries.value = entries.value.filter((shown) => shown.F_Id !== entry.F_Id)
-        })
-        .catch(() => undefined)
-        .finally(() => (deleting = false))
+      void deleting.run(() =>
+        addressBookDelete({ F_Ids: entry.F_Id })
+          .then(() => {
+            toastShow(translate('tips.delSuccess'))
+            entries.value = entries.value.filter((shown) => shown.F_Id !== entry.F_Id)
+          })
+          .catch(() => undefined),
+      )
     })
   }
 
