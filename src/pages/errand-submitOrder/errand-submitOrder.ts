@@ -73,9 +73,3 @@ export function createdId(data: unknown): string | null {
   if (typeof data === 'number' && Number.isFinite(data)) return String(data)
   return null
 }
-
-/** Tickets of requests of one kind: only the answer to the latest one counts. */
-export function latestOnly(): { take(): number; isCurrent(ticket: number): boolean } {
-  let last = 0
-  return { take: () => ++last, isCurrent: (ticket) => ticket === last }
-}

@@ -11,6 +11,7 @@ import type { AddressRecord, GoodsCategory, GoodsLabel, ShopSummary } from '@/ap
 import { readGoodsCategories, readGoodsLabels, readShopSummaries } from '@/api/records/shop'
 import { appEventBus } from '@/app/app-events'
 import { $db } from '@/common/db'
+import { createLatest } from '@/common/latest'
 import { hideLoading, showLoading } from '@/common/toast'
 import type { ModalOptions } from '@/components/custom-modal/custom-modal'
 import { createGoodsFeed, type GoodsFeed } from '@/components/home/goods-feed/goods-feed'
@@ -195,15 +196,15 @@ export function createHomeTab(kind: HomeKind, store: AppStore, view: HomeTabView
   }
 
   // Only the labels of the latest category are kept.
-  let labelRequest = 0
+  const labelRequests = createLatest()
   async function getShopLabelList(): Promise<void> {
-    const asked = ++labelRequest
+    const asked = labelRequests.take()
     try {
       const answer = await sysGoodsCategoryLableGetPageList({
         F_ShopCategoryPId: serviceId(),
         F_SysGoodsCategoryId: state.categoryId,
       })
-      if (asked === labelRequest) state.labelList = readGoodsLabels(answer.data)
+      if (asked.current()) state.labelList = readGoodsLabels(answer.data)
     } catch {
       // The previous labels stay; the request layer has said why.
     }

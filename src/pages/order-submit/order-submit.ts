@@ -120,9 +120,3 @@ export function readCreateAnswer(
     luckyAmount: isNumber(data.F_OrderActualAmount) ? data.F_OrderActualAmount : 0,
   }
 }
-
-/** Hands out tickets; only the newest one is current, so an older answer is dropped. */
-export function latestOnly(): { take(): number; isCurrent(ticket: number): boolean } {
-  let last = 0
-  return { take: () => ++last, isCurrent: (ticket) => ticket === last }
-}

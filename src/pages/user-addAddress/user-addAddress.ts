@@ -7,6 +7,7 @@ import {
 } from '@/api/catalogue'
 import { appEventBus, type MapPick } from '@/app/app-events'
 import { useBusy } from '@/common/busy'
+import { createLatest } from '@/common/latest'
 import { formatterTel, isValidPhone, removeSpace, removeZero } from '@/common/phone-rules'
 import { debounce } from '@/common/timing'
 import { hideLoading, showLoading, toastShow } from '@/common/toast'
@@ -154,7 +155,7 @@ export function createAddressForm(ui: AddressFormUi): AddressFormPage {
   const verified = ref(true)
   const edit = ref(false)
   let isReq = 1
-  let checks = 0
+  const checks = createLatest()
   // One send and one deletion at a time; once either succeeded it is done for good.
   const sending = useBusy()
   const deleting = useBusy()
@@ -185,12 +186,12 @@ export function createAddressForm(ui: AddressFormUi): AddressFormPage {
   async function phoneCheck(): Promise<boolean> {
     const step = phoneCheckStep(isReq, form.F_PhoneAreaCode, form.F_Mobile)
     if (step.kind !== 'ask') return step.kind === 'pass'
-    const ticket = ++checks
+    const ticket = checks.take()
     showLoading('')
     try {
       const answer = await addressBookGetIsValidity(step.body)
       // Only the latest check speaks, and only a plain yes or no.
-      if (ticket === checks && typeof answer.data === 'boolean') verified.value = answer.data
+      if (ticket.current() && typeof answer.data === 'boolean') verified.value = answer.data
       return answer.data === true
     } catch {
       return false
