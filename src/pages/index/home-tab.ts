@@ -9,7 +9,7 @@ import {
 } from '@/api/catalogue'
 import type { AddressRecord, GoodsCategory, GoodsLabel, ShopSummary } from '@/api/records'
 import { readGoodsCategories, readGoodsLabels, readShopSummaries } from '@/api/records/shop'
-import { appEventBus } from '@/app/app-events'
+import { useAppEvents } from '@/app/app-events'
 import { $db } from '@/common/db'
 import { createLatest } from '@/common/latest'
 import { hideLoading, showLoading } from '@/common/toast'
@@ -296,7 +296,7 @@ export function createHomeTab(kind: HomeKind, store: AppStore, view: HomeTabView
     void getNearByShop()
     void feed.getGoodsList()
   }
-  let listening = false
+  const events = useAppEvents({ login: onLogin, logOut: onLogOut, addressInfoIndex: onAddress })
 
   const scope = effectScope(true)
   scope.run(() => {
@@ -336,10 +336,7 @@ export function createHomeTab(kind: HomeKind, store: AppStore, view: HomeTabView
         await getShopNavList()
       }
       if (unloaded) return
-      appEventBus.on('login', onLogin)
-      appEventBus.on('logOut', onLogOut)
-      appEventBus.on('addressInfoIndex', onAddress)
-      listening = true
+      events.start()
       if (takeout) getQuanxian()
     },
     async show() {
@@ -351,11 +348,7 @@ export function createHomeTab(kind: HomeKind, store: AppStore, view: HomeTabView
       scope.stop()
       for (const id of timers) clearTimeout(id)
       timers.clear()
-      if (listening) {
-        appEventBus.off('login', onLogin)
-        appEventBus.off('logOut', onLogOut)
-        appEventBus.off('addressInfoIndex', onAddress)
-      }
+      events.stop()
     },
     scroll(top) {
       state.scrollTop = top

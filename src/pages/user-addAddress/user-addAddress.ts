@@ -5,7 +5,7 @@ import {
   addressBookGetIsValidity,
   addressBookUpdate,
 } from '@/api/catalogue'
-import { appEventBus, type MapPick } from '@/app/app-events'
+import { appEventBus, type MapPick, useAppEvents } from '@/app/app-events'
 import { useBusy } from '@/common/busy'
 import { createLatest } from '@/common/latest'
 import { formatterTel, isValidPhone, removeSpace, removeZero } from '@/common/phone-rules'
@@ -174,6 +174,7 @@ export function createAddressForm(ui: AddressFormUi): AddressFormPage {
   const onVerified = () => {
     verified.value = true
   }
+  const events = useAppEvents({ googleMsg: onPlace, setAddTime: onVerified })
 
   function backIn(ms: number) {
     clearTimeout(backTimer)
@@ -238,8 +239,7 @@ export function createAddressForm(ui: AddressFormUi): AddressFormPage {
         Object.assign(position, entry.position)
         void phoneCheck()
       }
-      appEventBus.on('googleMsg', onPlace)
-      appEventBus.on('setAddTime', onVerified)
+      events.start()
     },
     selectArea(areaCode) {
       form.F_PhoneAreaCode = areaCode
@@ -288,8 +288,7 @@ export function createAddressForm(ui: AddressFormUi): AddressFormPage {
       closed = true
       sendLater.cancel()
       clearTimeout(backTimer)
-      appEventBus.off('googleMsg', onPlace)
-      appEventBus.off('setAddTime', onVerified)
+      events.stop()
     },
   }
 }

@@ -7,7 +7,7 @@ import {
 } from '@/api/catalogue'
 import type { AddressRecord } from '@/api/records'
 import { isAddressRecord } from '@/api/record-guards'
-import { appEventBus, type AppEvents } from '@/app/app-events'
+import { appEventBus, type AppEvents, useAppEvents } from '@/app/app-events'
 import { useBusy } from '@/common/busy'
 import { AREA_CODE_MG } from '@/common/phone-rules'
 import { hideLoading, showLoading, toastShow } from '@/common/toast'
@@ -120,7 +120,6 @@ export function createAddressBook(store: AppStore, ui: AddressBookUi): AddressBo
   let nextPage = 1
   // A reload starts a new generation; an answer of an older one is dropped.
   let generation = 0
-  let listening = false
   let closed = false
   // A pick is handed back once; a validity check runs one at a time.
   let handed = false
@@ -169,6 +168,7 @@ export function createAddressBook(store: AppStore, ui: AddressBookUi): AddressBo
   }
 
   const onReload = () => void reload()
+  const events = useAppEvents({ login: onReload, getAddressList: onReload })
 
   async function phoneVerified(entry: AddressRecord): Promise<boolean | null> {
     showLoading('')
@@ -247,9 +247,7 @@ export function createAddressBook(store: AppStore, ui: AddressBookUi): AddressBo
     query,
     async load(pageQuery) {
       query.value = readAddressBookQuery(pageQuery)
-      appEventBus.on('login', onReload)
-      appEventBus.on('getAddressList', onReload)
-      listening = true
+      events.start()
       await reload()
     },
     reload,
@@ -260,10 +258,7 @@ export function createAddressBook(store: AppStore, ui: AddressBookUi): AddressBo
     unload() {
       closed = true
       clearTimeout(backTimer)
-      if (!listening) return
-      listening = false
-      appEventBus.off('login', onReload)
-      appEventBus.off('getAddressList', onReload)
+      events.stop()
     },
   }
 }
