@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { onLoad, Shell, ShellRoot, type PageRoute, type TabBarConfig } from '@/platform/shell'
+import { onLoad, Shell, ShellRoot } from '@/platform/shell'
+import { routes, tabBar } from '@/platform/shell/testing/recording-shell'
 import { appEventBus, useAppEvents } from './app-events'
 
 afterEach(() => appEventBus.clear())
@@ -29,24 +30,6 @@ describe('useAppEvents', () => {
   })
 
   describe('on a page', () => {
-    const routes: PageRoute[] = [
-      {
-        path: 'pages/home/home',
-        meta: { navigationBar: { titleText: 'Home' }, isTabBar: true, tabBarIndex: 0 },
-      },
-      { path: 'pages/a/a', meta: { navigationBar: { titleText: 'A' } } },
-    ]
-    const tabBar: TabBarConfig = {
-      color: '#999',
-      selectedColor: '#f00',
-      borderStyle: 'white',
-      backgroundColor: '#fff',
-      fontSize: '10px',
-      iconWidth: '24px',
-      spacing: '3px',
-      height: '50px',
-      list: [{ pagePath: 'pages/home/home', text: 'Home', iconPath: '', selectedIconPath: '' }],
-    }
     let wrapper: VueWrapper | undefined
     afterEach(() => wrapper?.unmount())
 
