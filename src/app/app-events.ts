@@ -1,5 +1,7 @@
+import { getCurrentInstance, getCurrentScope, onScopeDispose } from 'vue'
+import type { Handler } from 'mitt'
 import type { AddressRecord, ServiceMenuEntry } from '@/api/records'
-import { createEventBus } from '@/platform/shell'
+import { createEventBus, onUnload } from '@/platform/shell'
 
 /** The place confirmed on the map page. */
 export interface MapPick {
@@ -70,3 +72,54 @@ export type AppEvents = {
 
 /** The app's one event bus. */
 export const appEventBus = createEventBus<AppEvents>()
+
+/** A handler for each app-wide event the caller hears. */
+export type AppEventHandlers = { [K in keyof AppEvents]?: Handler<AppEvents[K]> }
+
+export interface AppEventListener {
+  /** Puts the handlers on the bus: once, and never after `stop`. */
+  start(): void
+  /** Takes exactly these handlers off the bus, for good; other handlers of the same events stay. */
+  stop(): void
+}
+
+const isHandled = (handlers: AppEventHandlers, name: string): name is keyof AppEvents => name in handlers
+
+function each(
+  handlers: AppEventHandlers,
+  act: <K extends keyof AppEvents>(name: K, handler: Handler<AppEvents[K]>) => void,
+): void {
+  const one = <K extends keyof AppEvents>(name: K) => {
+    const handler = handlers[name]
+    if (handler) act(name, handler)
+  }
+  for (const name of Object.keys(handlers)) if (isHandled(handlers, name)) one(name)
+}
+
+/**
+ * The caller's own handlers of app-wide events, heard from `start` (a page calls it on load, or once its first
+ * requests are answered) until `stop`. Made in a component, they go by themselves when its page unloads or
+ * the component goes, whichever comes first. With `once`, each handler hears the next event of its name only.
+ */
+export function useAppEvents(
+  handlers: AppEventHandlers,
+  { once = false }: { once?: boolean } = {},
+): AppEventListener {
+  let state: 'idle' | 'on' | 'stopped' = 'idle'
+  const listener: AppEventListener = {
+    start() {
+      if (state !== 'idle') return
+      state = 'on'
+      each(handlers, (name, handler) =>
+        once ? appEventBus.once(name, handler) : appEventBus.on(name, handler),
+      )
+    },
+    stop() {
+      if (state === 'on') each(handlers, (name, handler) => appEventBus.off(name, handler))
+      state = 'stopped'
+    },
+  }
+  if (getCurrentInstance()) onUnload(listener.stop)
+  if (getCurrentScope()) onScopeDispose(listener.stop)
+  return listener
+}

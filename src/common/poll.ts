@@ -1,3 +1,5 @@
+import { createLatest, type Ticket } from './latest'
+
 /** One round of a poll; `isCurrent` turns false once the poll is stopped, so that a late answer acts on nothing. */
 export type PollRun = (isCurrent: () => boolean) => unknown
 
@@ -24,13 +26,13 @@ export interface Poll {
  */
 export function createPoll({ interval, run }: PollOptions): Poll {
   let timer: ReturnType<typeof setTimeout> | null = null
-  let generation = 0
+  const runs = createLatest()
   let started = false
 
-  function arm(delay: number, own: number): void {
+  function arm(delay: number, own: Ticket): void {
     timer = setTimeout(() => {
       timer = null
-      const isCurrent = () => own === generation
+      const isCurrent = own.current
       // The executor runs at once, so the round starts on the tick and a throw becomes a failed round.
       new Promise((settle) => settle(run(isCurrent)))
         // A failed round counts as done: the next comes at the usual interval.
@@ -45,13 +47,13 @@ export function createPoll({ interval, run }: PollOptions): Poll {
     start(firstDelay = interval) {
       if (started) return
       started = true
-      arm(firstDelay, generation)
+      arm(firstDelay, runs.take())
     },
     stop() {
       if (timer !== null) clearTimeout(timer)
       timer = null
       started = false
-      generation += 1
+      runs.drop()
     },
     get started() {
       return started

@@ -1,3 +1,4 @@
+import { createLatest, type Ticket } from '@/common/latest'
 import type {
   MapsGeocoder,
   MapsInfoWindow,
@@ -86,9 +87,9 @@ export function createMapModule(
   // Placement timers (list delay, marker steps, fit) belong to one list: a new list drops them all.
   const placement = new TimerGroup()
   const lookups = new TimerGroup()
-  let geocodeGeneration = 0
-  let searchGeneration = 0
-  let pendingSearch: { text: string; generation: number } | undefined
+  const geocodes = createLatest()
+  const searches = createLatest()
+  let pendingSearch: { text: string; ticket: Ticket } | undefined
 
   function clearMarker() {
     for (const { marker, tap } of markers) {
@@ -171,18 +172,18 @@ export function createMapModule(
 
   function reverseGeocode(point: MapPoint) {
     if (!library) return
-    const generation = ++geocodeGeneration
+    const ticket = geocodes.take()
     const reportedLng = fixCoordinates(point.lng)
     geocoder ??= new library.Geocoder()
     geocoder.geocode({ location: { lat: point.lat, lng: point.lng } }, (results, status) => {
-      if (destroyed || generation !== geocodeGeneration) return
+      if (destroyed || !ticket.current()) return
       const address = addressOfAnswer(results, status)
       if (address !== undefined) callbacks.addressSelect({ address, lat: point.lat, lng: reportedLng })
     })
   }
 
-  function runSearch(maps: MapsLibrary, text: string, generation: number) {
-    const current = () => !destroyed && generation === searchGeneration
+  function runSearch(maps: MapsLibrary, text: string, ticket: Ticket) {
+    const current = () => !destroyed && ticket.current()
     maps
       .importLibrary('places')
       .then((places) => {
@@ -236,7 +237,7 @@ export function createMapModule(
     library = maps
     initMap(maps)
     if (pendingSearch) {
-      runSearch(maps, pendingSearch.text, pendingSearch.generation)
+      runSearch(maps, pendingSearch.text, pendingSearch.ticket)
       pendingSearch = undefined
     }
   }
@@ -271,11 +272,11 @@ export function createMapModule(
 
     updateSearchKey(value) {
       const text = typeof value === 'string' ? value : ''
-      const generation = ++searchGeneration
+      const ticket = searches.take()
       pendingSearch = undefined
       if (!text) return
-      if (library) runSearch(library, text, generation)
-      else pendingSearch = { text, generation }
+      if (library) runSearch(library, text, ticket)
+      else pendingSearch = { text, ticket }
     },
 
     autoLocationNumFn() {

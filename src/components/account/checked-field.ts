@@ -1,6 +1,7 @@
 import { ref, type Ref } from 'vue'
 import { customVerificationEmail, customVerificationMobile } from '@/api/catalogue'
 import { isApiEnvelope, type ApiEnvelope } from '@/api/envelope'
+import { createLatest } from '@/common/latest'
 import { isValidPhone, phoneErrorKey, removeSpace, removeZero } from '@/common/phone-rules'
 import { validateEmail } from '@/common/validate-email'
 import type { MessageKey } from '@/locale/message-catalog'
@@ -23,15 +24,15 @@ export interface CheckedField {
 
 export function useCheckedField(checks: () => FieldCheck[]): CheckedField {
   const message = ref('')
-  let generation = 0
+  const runs = createLatest()
 
   return {
     message,
     async run(value) {
-      const mine = ++generation
+      const ticket = runs.take()
       for (const check of checks()) {
         const result = await check(value)
-        if (mine !== generation) return false
+        if (!ticket.current()) return false
         if (result !== true) {
           message.value = result
           return false
@@ -40,9 +41,7 @@ export function useCheckedField(checks: () => FieldCheck[]): CheckedField {
       message.value = ''
       return true
     },
-    stop() {
-      generation += 1
-    },
+    stop: runs.drop,
   }
 }
 

@@ -1,4 +1,5 @@
 import { computed, getCurrentScope, onScopeDispose, ref, type ComputedRef, type Ref } from 'vue'
+import { useBusy } from '@/common/busy'
 import { hideLoading, showLoading, toastShow } from '@/common/toast'
 import { validateEmail } from '@/common/validate-email'
 import { languageService } from '@/locale/language'
@@ -32,32 +33,31 @@ export function useEmailCodeControl(
   const idle = ref(translate('login.getCode'))
   if (followLanguage) useIdleTextOnLanguageChange(idle)
   const countDown = useCountDown(EMAIL_CODE_SECONDS, () => idle.value)
-  let sending = false
+  const sending = useBusy()
 
   return {
     text: computed(() => (countDown.running.value ? `${countDown.remaining.value}S` : idle.value)),
     running: countDown.running,
-    async request() {
-      if (countDown.running.value || sending) return
-      const address = email()
-      if (address === '') {
-        toastShow(translate('login.placeEmail'))
-        return
-      }
-      if (!validateEmail(address)) return
-      sending = true
-      showLoading(translate('login.gettingCode'), undefined, 'none', 60000, false)
-      try {
-        await send(address)
-        countDown.start()
-        toastShow(translate('login.getCodeSuccess'))
-      } catch {
-        // The request layer has shown the server's message; a new send can be asked for.
-      } finally {
-        hideLoading()
-        sending = false
-      }
-    },
+    request: () =>
+      sending.run(async () => {
+        if (countDown.running.value) return
+        const address = email()
+        if (address === '') {
+          toastShow(translate('login.placeEmail'))
+          return
+        }
+        if (!validateEmail(address)) return
+        showLoading(translate('login.gettingCode'), undefined, 'none', 60000, false)
+        try {
+          await send(address)
+          countDown.start()
+          toastShow(translate('login.getCodeSuccess'))
+        } catch {
+          // The request layer has shown the server's message; a new send can be asked for.
+        } finally {
+          hideLoading()
+        }
+      }),
     reset: countDown.stop,
   }
 }

@@ -6,6 +6,7 @@ import {
 } from '@/api/catalogue'
 import type { ApiEnvelope } from '@/api/envelope'
 import type { SessionToken } from '@/api/records'
+import { useBusy } from '@/common/busy'
 import { hideLoading, showLoading, toastShow } from '@/common/toast'
 import { translate } from '@/locale/translate'
 import { isText } from '@/platform/json'
@@ -68,17 +69,9 @@ const noApp = () => toastShow(translate('loginThird.noApp'))
 
 export function createLoginThird({ providers, onToken }: LoginThirdOptions): LoginThird {
   /** A road is under way: a provider dialog is open or its exchange is out. Taps wait for it. */
-  let busy = false
+  const { run } = useBusy()
 
-  const road = (run: () => Promise<void>) => async () => {
-    if (busy) return
-    busy = true
-    try {
-      await run()
-    } finally {
-      busy = false
-    }
-  }
+  const road = (step: () => Promise<void>) => () => run(step)
 
   /** Trades the provider's proof for a log-in under the loading mask; true when a token came. */
   const exchange = async (call: () => Promise<ApiEnvelope>): Promise<boolean> => {

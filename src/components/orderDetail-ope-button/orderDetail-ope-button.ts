@@ -1,5 +1,6 @@
-import { ref, type Ref } from 'vue'
+import type { Ref } from 'vue'
 import { isApiEnvelope } from '@/api/envelope'
+import { useBusy } from '@/common/busy'
 import { hideLoading, showLoading } from '@/common/toast'
 import { pageUrl, type PageUrl } from '@/platform/shell'
 
@@ -8,28 +9,28 @@ export type SendOutcome = 'done' | 'refused' | 'lost' | 'ignored'
 
 export interface OnceAction {
   /** A request is under way: further taps are ignored. */
-  readonly busy: Ref<boolean>
+  readonly busy: Readonly<Ref<boolean>>
   run(send: () => Promise<unknown>): Promise<SendOutcome>
 }
 
 /** One request at a time under the loading mask; a missing answer is told apart from a refusal. */
 export function createOnceAction(): OnceAction {
-  const busy = ref(false)
+  const { busy, run } = useBusy()
   return {
     busy,
     async run(send) {
-      if (busy.value) return 'ignored'
-      busy.value = true
-      showLoading()
-      try {
-        await send()
-        return 'done'
-      } catch (error) {
-        return isApiEnvelope(error) ? 'refused' : 'lost'
-      } finally {
-        hideLoading()
-        busy.value = false
-      }
+      const outcome = await run(async (): Promise<SendOutcome> => {
+        showLoading()
+        try {
+          await send()
+          return 'done'
+        } catch (error) {
+          return isApiEnvelope(error) ? 'refused' : 'lost'
+        } finally {
+          hideLoading()
+        }
+      })
+      return outcome ?? 'ignored'
     },
   }
 }

@@ -1,4 +1,5 @@
 import { isShopOpen, type ShopDetailAnswer } from '@/api/records/shop'
+import { useBusy } from '@/common/busy'
 
 /** What the settle check needs of its page. */
 export interface SettleDeps {
@@ -25,21 +26,19 @@ export function shopStateOf(answer: ShopDetailAnswer | null): { open: boolean; t
  * being read are ignored, so one tap opens at most one order page.
  */
 export function createSettle(deps: SettleDeps): () => Promise<void> {
-  let running = false
-  return async () => {
-    if (running) return
-    running = true
-    deps.mask?.show()
-    try {
-      const { open, type } = shopStateOf(await deps.readShop())
-      deps.mask?.hide()
-      if (open) await deps.openOrder(deps.shopType ? deps.shopType(type) : type)
-      else deps.refuse()
-    } catch {
-      // The request layer has shown the server's message; the user stays.
-    } finally {
-      deps.mask?.hide()
-      running = false
-    }
-  }
+  const { run } = useBusy()
+  return () =>
+    run(async () => {
+      deps.mask?.show()
+      try {
+        const { open, type } = shopStateOf(await deps.readShop())
+        deps.mask?.hide()
+        if (open) await deps.openOrder(deps.shopType ? deps.shopType(type) : type)
+        else deps.refuse()
+      } catch {
+        // The request layer has shown the server's message; the user stays.
+      } finally {
+        deps.mask?.hide()
+      }
+    })
 }

@@ -1,8 +1,9 @@
 // One wallet movement (a transfer, a withdrawal, a confirmation, a cancellation) per tap. A lost answer is
 // never retried: the money may have moved, so the page reads the wallet again; when that shows the movement,
 // it ends as done, else the page waits for a new tap.
-import { ref, type Ref } from 'vue'
+import type { Ref } from 'vue'
 import { isApiEnvelope } from '@/api/envelope'
+import { useBusy } from '@/common/busy'
 import { hideLoading, showLoading, toastShow } from '@/common/toast'
 import { translate } from '@/locale/translate'
 import { payFailureOf } from '../order-submit-popup/pay-road'
@@ -25,12 +26,12 @@ export interface WalletSubmitOptions<A> {
 
 export interface WalletSubmit<A> {
   /** A submission is under way; taps meanwhile are ignored. */
-  busy: Ref<boolean>
+  busy: Readonly<Ref<boolean>>
   submit(argument: A): Promise<SubmitOutcome>
 }
 
 export function createWalletSubmit<A>(options: WalletSubmitOptions<A>): WalletSubmit<A> {
-  const busy = ref(false)
+  const guard = useBusy()
 
   async function run(argument: A): Promise<SubmitOutcome> {
     const sentAt = Date.now()
@@ -64,17 +65,17 @@ export function createWalletSubmit<A>(options: WalletSubmitOptions<A>): WalletSu
   }
 
   return {
-    busy,
+    busy: guard.busy,
     async submit(argument) {
-      if (busy.value) return 'ignored'
-      busy.value = true
-      showLoading()
-      try {
-        return await run(argument)
-      } finally {
-        hideLoading()
-        busy.value = false
-      }
+      const outcome = await guard.run(async () => {
+        showLoading()
+        try {
+          return await run(argument)
+        } finally {
+          hideLoading()
+        }
+      })
+      return outcome ?? 'ignored'
     },
   }
 }

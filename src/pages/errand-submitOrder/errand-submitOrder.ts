@@ -65,9 +65,3 @@ export const endLines = (a: ErrandAddress): [string, string] => [
   a.F_Address + a.F_AddressDetail,
   [a.F_Name, a.F_PhoneAreaCode, a.F_Mobile].join(' '),
 ]
-
-/** Tickets of requests of one kind: only the answer to the latest one counts. */
-export function latestOnly(): { take(): number; isCurrent(ticket: number): boolean } {
-  let last = 0
-  return { take: () => ++last, isCurrent: (ticket) => ticket === last }
-}

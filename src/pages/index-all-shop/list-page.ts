@@ -8,6 +8,7 @@ import {
 } from '@/api/catalogue'
 import type { GoodsCategory, GoodsLabel, ShopSummary } from '@/api/records'
 import { readShopSummaries } from '@/api/records/shop'
+import { createLatest } from '@/common/latest'
 import { createPagedList } from '@/common/paged-list'
 import type { FeedPosition } from '@/components/home/goods-feed/goods-feed'
 import type { LabelFilter } from '@/components/home/index-label-popup/index-label-popup'
@@ -43,16 +44,16 @@ export function createListFilters(serviceId: () => string, categoryAtStart: stri
     labelIds: [],
   })
   // Only the labels of the latest category choice are shown.
-  let labelRequest = 0
+  const labelRequests = createLatest()
 
   async function getShopLabelList(): Promise<void> {
-    const mine = ++labelRequest
+    const mine = labelRequests.take()
     try {
       const answer = await sysGoodsCategoryLableGetPageList({
         F_ShopCategoryPId: serviceId(),
         F_SysGoodsCategoryId: state.categoryId,
       })
-      if (mine === labelRequest) state.labelList = answer.data
+      if (mine.current()) state.labelList = answer.data
     } catch {
       // Kept as they were; the request layer has shown the server's message.
     }

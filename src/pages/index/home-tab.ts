@@ -8,8 +8,9 @@ import {
   sysGoodsCategoryLableGetPageList,
 } from '@/api/catalogue'
 import type { AddressRecord, GoodsCategory, GoodsLabel, ShopSummary } from '@/api/records'
-import { appEventBus } from '@/app/app-events'
+import { useAppEvents } from '@/app/app-events'
 import { $db } from '@/common/db'
+import { createLatest } from '@/common/latest'
 import { hideLoading, showLoading } from '@/common/toast'
 import type { ModalOptions } from '@/components/custom-modal/custom-modal'
 import { createGoodsFeed, type GoodsFeed } from '@/components/home/goods-feed/goods-feed'
@@ -194,15 +195,15 @@ export function createHomeTab(kind: HomeKind, store: AppStore, view: HomeTabView
   }
 
   // Only the labels of the latest category are kept.
-  let labelRequest = 0
+  const labelRequests = createLatest()
   async function getShopLabelList(): Promise<void> {
-    const asked = ++labelRequest
+    const asked = labelRequests.take()
     try {
       const answer = await sysGoodsCategoryLableGetPageList({
         F_ShopCategoryPId: serviceId(),
         F_SysGoodsCategoryId: state.categoryId,
       })
-      if (asked === labelRequest) state.labelList = answer.data
+      if (asked.current()) state.labelList = answer.data
     } catch {
       // The previous labels stay; the request layer has said why.
     }
@@ -294,7 +295,7 @@ export function createHomeTab(kind: HomeKind, store: AppStore, view: HomeTabView
     void getNearByShop()
     void feed.getGoodsList()
   }
-  let listening = false
+  const events = useAppEvents({ login: onLogin, logOut: onLogOut, addressInfoIndex: onAddress })
 
   const scope = effectScope(true)
   scope.run(() => {
@@ -334,10 +335,7 @@ export function createHomeTab(kind: HomeKind, store: AppStore, view: HomeTabView
         await getShopNavList()
       }
       if (unloaded) return
-      appEventBus.on('login', onLogin)
-      appEventBus.on('logOut', onLogOut)
-      appEventBus.on('addressInfoIndex', onAddress)
-      listening = true
+      events.start()
       if (takeout) getQuanxian()
     },
     async show() {
@@ -349,11 +347,7 @@ export function createHomeTab(kind: HomeKind, store: AppStore, view: HomeTabView
       scope.stop()
       for (const id of timers) clearTimeout(id)
       timers.clear()
-      if (listening) {
-        appEventBus.off('login', onLogin)
-        appEventBus.off('logOut', onLogOut)
-        appEventBus.off('addressInfoIndex', onAddress)
-      }
+      events.stop()
     },
     scroll(top) {
       state.scrollTop = top

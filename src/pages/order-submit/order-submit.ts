@@ -90,9 +90,3 @@ export function verifyPageUrl(address: OrderAddress): PageUrl {
   const data = writePhoneQuery({ tel: address.F_Mobile ?? '', telCode: address.F_PhoneAreaCode ?? '' })
   return pageUrl('/pages/reg-2-code/reg-2-code', { data, type: 8, verType: 1 })
 }
-
-/** Hands out tickets; only the newest one is current, so an older answer is dropped. */
-export function latestOnly(): { take(): number; isCurrent(ticket: number): boolean } {
-  let last = 0
-  return { take: () => ++last, isCurrent: (ticket) => ticket === last }
-}

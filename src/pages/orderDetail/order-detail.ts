@@ -1,6 +1,7 @@
 // Loading and following one order: a first load, reloads asked for by the panels, and one pending
 // poll while the order is live and the page is on top.
 import type { OrderDetailAnswer } from '@/api/records/order'
+import { createLatest } from '@/common/latest'
 
 /** Wait between an answer and the next reload while the order is live. */
 export const POLL_INTERVAL = 10000
@@ -37,7 +38,9 @@ const isLive = (status: number) => status >= 1 && status <= LAST_LIVE_STATUS
 export function createDetailLoader(options: DetailLoaderOptions): DetailLoader {
   const interval = options.interval ?? POLL_INTERVAL
   let timer: ReturnType<typeof setTimeout> | null = null
-  let generation = 0
+  // Each cancel starts a new era: a load from before it arms no poll.
+  const eras = createLatest()
+  let era = eras.take()
 
   function clearTimer(): void {
     if (timer !== null) clearTimeout(timer)
@@ -45,7 +48,7 @@ export function createDetailLoader(options: DetailLoaderOptions): DetailLoader {
   }
   function cancel(): void {
     clearTimer()
-    generation += 1
+    era = eras.take()
   }
   function arm(): void {
     clearTimer()
@@ -60,15 +63,15 @@ export function createDetailLoader(options: DetailLoaderOptions): DetailLoader {
       cancel()
       return
     }
-    const own = generation
+    const own = era
     try {
       const answer = await options.fetch()
       if (answer) options.apply(answer, kind, markers)
     } catch {
       // The request layer has shown the message; the page keeps what it had.
     }
-    if (own === generation && isLive(options.status())) arm()
-    else if (own === generation) clearTimer()
+    if (own.current() && isLive(options.status())) arm()
+    else if (own.current()) clearTimer()
     options.loadAdjustments()
   }
 

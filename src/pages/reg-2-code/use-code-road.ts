@@ -10,6 +10,7 @@ import {
 import { isApiEnvelope } from '@/api/envelope'
 import { appEventBus } from '@/app/app-events'
 import { useNavigation } from '@/app/navigation'
+import { useBusy } from '@/common/busy'
 import { formatterTel } from '@/common/phone-rules'
 import { hideLoading, showLoading, toastShow } from '@/common/toast'
 import { CODE_LENGTH } from '@/components/account/code-input'
@@ -47,9 +48,9 @@ export function useCodeRoad(store: AppStore) {
   const isCount = countDown.running
 
   /** A send is out: taps on "get code" wait for its answer, so the key checked is the key of the code received. */
-  let sending = false
+  const sending = useBusy()
   /** A check or a binding is out. */
-  let checking = false
+  const checking = useBusy()
   /** The road is done and the page is on its way back: nothing more is sent. */
   let finished = false
   let closed = false
@@ -82,9 +83,9 @@ export function useCodeRoad(store: AppStore) {
     road.value = readCodeRoad(query)
   }
 
-  async function getCode(): Promise<void> {
-    if (isCount.value || sending || finished || closed) return
-    sending = true
+  const getCode = () => sending.run(sendCode)
+  async function sendCode(): Promise<void> {
+    if (isCount.value || finished || closed) return
     const { type, regInfo, email } = road.value
     // The system's indicator: it does not block taps.
     showLoading(translate('login.gettingCode'), undefined, 'none', 60000, false)
@@ -104,13 +105,11 @@ export function useCodeRoad(store: AppStore) {
       // The request layer has shown the server's message; the button offers a new send.
     } finally {
       hideLoading()
-      sending = false
     }
   }
 
-  /** Runs a check or a binding under the loading mask, one at a time. */
+  /** Runs a check or a binding under the loading mask. */
   async function underMask(step: () => Promise<void>): Promise<void> {
-    checking = true
     showLoading()
     try {
       await step()
@@ -118,7 +117,6 @@ export function useCodeRoad(store: AppStore) {
       // The request layer has shown the server's message; the page stays as it is.
     } finally {
       hideLoading()
-      checking = false
     }
   }
 
@@ -210,9 +208,11 @@ export function useCodeRoad(store: AppStore) {
     await nextPage(accepted)
   }
 
-  /** The main button while the count-down runs. The first case that matches decides. */
-  async function nextStep(): Promise<void> {
-    if (checking || finished || closed) return
+  /** The main button while the count-down runs, one check at a time. */
+  const nextStep = () => checking.run(check)
+  /** The first case that matches decides. */
+  async function check(): Promise<void> {
+    if (finished || closed) return
     const { type, oldCode } = road.value
     if (isSms.value) return underMask(smsCheck)
     if (type === 6) return underMask(checkBoundEmail)

@@ -1,5 +1,6 @@
 import { goodsGetList } from '@/api/catalogue'
 import type { CartLine, MenuGoods } from '@/api/records'
+import { createLatest } from '@/common/latest'
 import { mergeCartIntoGoods } from '@/components/shop/menu-cart'
 
 /** Time after the last search trigger at which the search runs, in ms. */
@@ -24,12 +25,12 @@ export interface ShopSearch {
 /** The in-shop search: one request per burst of triggers; a late answer of an older search is dropped. */
 export function createShopSearch(deps: ShopSearchDeps, delay = SEARCH_DELAY): ShopSearch {
   let timer: ReturnType<typeof setTimeout> | undefined
-  let generation = 0
+  const searches = createLatest()
   // Requests on their way; the mask goes once the last of them has ended.
   let inFlight = 0
 
   async function run(keyword: string): Promise<void> {
-    const mine = ++generation
+    const mine = searches.take()
     deps.mask.show()
     if (keyword === '') {
       deps.show([])
@@ -39,7 +40,7 @@ export function createShopSearch(deps: ShopSearchDeps, delay = SEARCH_DELAY): Sh
     inFlight++
     try {
       const answer = await goodsGetList({ F_ShopId: deps.shopId(), F_GoodsName: keyword })
-      if (mine !== generation) return
+      if (!mine.current()) return
       const found = answer.data.map((goods) => ({
         ...goods,
         F_Number: 0,
@@ -66,7 +67,7 @@ export function createShopSearch(deps: ShopSearchDeps, delay = SEARCH_DELAY): Sh
     cancel() {
       clearTimeout(timer)
       timer = undefined
-      generation++
+      searches.drop()
     },
   }
 }

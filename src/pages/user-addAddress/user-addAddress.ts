@@ -5,7 +5,9 @@ import {
   addressBookGetIsValidity,
   addressBookUpdate,
 } from '@/api/catalogue'
-import { appEventBus, type MapPick } from '@/app/app-events'
+import { appEventBus, type MapPick, useAppEvents } from '@/app/app-events'
+import { useBusy } from '@/common/busy'
+import { createLatest } from '@/common/latest'
 import { formatterTel, isValidPhone, removeSpace, removeZero } from '@/common/phone-rules'
 import { debounce } from '@/common/timing'
 import { hideLoading, showLoading, toastShow } from '@/common/toast'
@@ -153,10 +155,12 @@ export function createAddressForm(ui: AddressFormUi): AddressFormPage {
   const verified = ref(true)
   const edit = ref(false)
   let isReq = 1
-  let checks = 0
-  // Each send holds its flag from the request until a failure, or for good once it succeeded.
-  let sending = false
-  let deleting = false
+  const checks = createLatest()
+  // One send and one deletion at a time; once either succeeded it is done for good.
+  const sending = useBusy()
+  const deleting = useBusy()
+  let sent = false
+  let deleted = false
   let closed = false
   let backTimer: ReturnType<typeof setTimeout> | undefined
 
@@ -170,6 +174,7 @@ export function createAddressForm(ui: AddressFormUi): AddressFormPage {
   const onVerified = () => {
     verified.value = true
   }
+  const events = useAppEvents({ googleMsg: onPlace, setAddTime: onVerified })
 
   function backIn(ms: number) {
     clearTimeout(backTimer)
@@ -182,12 +187,12 @@ export function createAddressForm(ui: AddressFormUi): AddressFormPage {
   async function phoneCheck(): Promise<boolean> {
     const step = phoneCheckStep(isReq, form.F_PhoneAreaCode, form.F_Mobile)
     if (step.kind !== 'ask') return step.kind === 'pass'
-    const ticket = ++checks
+    const ticket = checks.take()
     showLoading('')
     try {
       const answer = await addressBookGetIsValidity(step.body)
       // Only the latest check speaks, and only a plain yes or no.
-      if (ticket === checks && typeof answer.data === 'boolean') verified.value = answer.data
+      if (ticket.current() && typeof answer.data === 'boolean') verified.value = answer.data
       return answer.data === true
     } catch {
       return false
@@ -196,14 +201,15 @@ export function createAddressForm(ui: AddressFormUi): AddressFormPage {
     }
   }
 
-  async function send(): Promise<void> {
-    if (sending || closed) return
-    sending = true
+  const send = () => sending.run(sendEntry)
+  async function sendEntry(): Promise<void> {
+    if (sent || closed) return
     const creating = !edit.value
     showLoading('')
     try {
       const body = entryBody(form, position, !creating)
       await (creating ? addressBookCreate(body) : addressBookUpdate(body))
+      sent = true
       hideLoading()
       appEventBus.emit('getAddressList', undefined)
       toastShow(
@@ -214,7 +220,6 @@ export function createAddressForm(ui: AddressFormUi): AddressFormPage {
       )
       backIn(SAVED_TOAST_MS)
     } catch {
-      sending = false
       hideLoading()
     }
   }
@@ -234,8 +239,7 @@ export function createAddressForm(ui: AddressFormUi): AddressFormPage {
         Object.assign(position, entry.position)
         void phoneCheck()
       }
-      appEventBus.on('googleMsg', onPlace)
-      appEventBus.on('setAddTime', onVerified)
+      events.start()
     },
     selectArea(areaCode) {
       form.F_PhoneAreaCode = areaCode
@@ -251,7 +255,7 @@ export function createAddressForm(ui: AddressFormUi): AddressFormPage {
     },
     phoneCheck,
     async save() {
-      if (sending) return
+      if (sending.busy.value || sent) return
       const phoneOk = await phoneCheck()
       // The rules run even when the phone fails, so that their messages show.
       const formOk = await ui.validate()
@@ -266,17 +270,17 @@ export function createAddressForm(ui: AddressFormUi): AddressFormPage {
     },
     remove() {
       ui.confirm(translate('address.delTip'), () => {
-        if (deleting || closed) return
-        deleting = true
-        addressBookDelete({ F_Ids: form.F_Id })
-          .then(() => {
-            appEventBus.emit('getAddressList', undefined)
-            toastShow(translate('tips.delSuccess'))
-            backIn(DELETED_BACK_MS)
-          })
-          .catch(() => {
-            deleting = false
-          })
+        if (deleted || closed) return
+        void deleting.run(() =>
+          addressBookDelete({ F_Ids: form.F_Id })
+            .then(() => {
+              deleted = true
+              appEventBus.emit('getAddressList', undefined)
+              toastShow(translate('tips.delSuccess'))
+              backIn(DELETED_BACK_MS)
+            })
+            .catch(() => undefined),
+        )
       })
     },
     unload() {
@@ -284,8 +288,7 @@ export function createAddressForm(ui: AddressFormUi): AddressFormPage {
       closed = true
       sendLater.cancel()
       clearTimeout(backTimer)
-      appEventBus.off('googleMsg', onPlace)
-      appEventBus.off('setAddTime', onVerified)
+      events.stop()
     },
   }
 }

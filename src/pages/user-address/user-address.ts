@@ -7,7 +7,8 @@ import {
 } from '@/api/catalogue'
 import type { AddressRecord } from '@/api/records'
 import { isAddressRecord } from '@/api/record-guards'
-import { appEventBus, type AppEvents } from '@/app/app-events'
+import { appEventBus, type AppEvents, useAppEvents } from '@/app/app-events'
+import { useBusy } from '@/common/busy'
 import { createPagedList } from '@/common/paged-list'
 import { AREA_CODE_MG } from '@/common/phone-rules'
 import { hideLoading, showLoading, toastShow } from '@/common/toast'
@@ -114,13 +115,12 @@ const readEntries = listOf(isAddressRecord)
 
 export function createAddressBook(store: AppStore, ui: AddressBookUi): AddressBook {
   const query = ref<AddressBookQuery>(readAddressBookQuery({}))
-  let listening = false
   let closed = false
   // A pick is handed back once; a validity check runs one at a time.
   let handed = false
-  let checking = false
-  let defaulting = false
-  let deleting = false
+  const checking = useBusy()
+  const defaulting = useBusy()
+  const deleting = useBusy()
   let backTimer: ReturnType<typeof setTimeout> | undefined
 
   // A reload starts a new generation; an answer of an older one is dropped.
@@ -160,6 +160,7 @@ export function createAddressBook(store: AppStore, ui: AddressBookUi): AddressBo
   }
 
   const onReload = () => void reload()
+  const events = useAppEvents({ login: onReload, getAddressList: onReload })
 
   async function phoneVerified(entry: AddressRecord): Promise<boolean | null> {
     showLoading('')
@@ -176,12 +177,12 @@ export function createAddressBook(store: AppStore, ui: AddressBookUi): AddressBo
     }
   }
 
-  async function pick(entry: AddressRecord): Promise<void> {
+  const pick = (entry: AddressRecord) => checking.run(() => pickNow(entry))
+  async function pickNow(entry: AddressRecord): Promise<void> {
     const q = query.value
-    if (q.type === 1 || handed || checking || closed) return
+    if (q.type === 1 || handed || closed) return
     if (needsPhoneTest(q)) {
-      checking = true
-      const verified = await phoneVerified(entry).finally(() => (checking = false))
+      const verified = await phoneVerified(entry)
       if (verified === null || closed) return
       if (!verified) {
         ui.confirm(translate('verAddTelTip'), () =>
@@ -203,33 +204,31 @@ export function createAddressBook(store: AppStore, ui: AddressBookUi): AddressBo
     }, PICK_BACK_DELAY_MS)
   }
 
-  async function makeDefault(entry: AddressRecord): Promise<void> {
-    if (entry.F_IsDefault || defaulting) return
-    defaulting = true
-    showLoading('')
-    try {
-      await addressBookSettingDefaultAddress({ F_Id: entry.F_Id })
-      await reload()
-      await store.dispatch('getAddInfo')
-    } catch {
-      // Shown by the request layer; nothing changed.
-    } finally {
-      defaulting = false
-      hideLoading()
-    }
-  }
+  const makeDefault = (entry: AddressRecord) =>
+    defaulting.run(async () => {
+      if (entry.F_IsDefault) return
+      showLoading('')
+      try {
+        await addressBookSettingDefaultAddress({ F_Id: entry.F_Id })
+        await reload()
+        await store.dispatch('getAddInfo')
+      } catch {
+        // Shown by the request layer; nothing changed.
+      } finally {
+        hideLoading()
+      }
+    })
 
   function remove(entry: AddressRecord): void {
     ui.confirm(translate('address.delTip'), () => {
-      if (deleting) return
-      deleting = true
-      addressBookDelete({ F_Ids: entry.F_Id })
-        .then(() => {
-          toastShow(translate('tips.delSuccess'))
-          entries.value = entries.value.filter((shown) => shown.F_Id !== entry.F_Id)
-        })
-        .catch(() => undefined)
-        .finally(() => (deleting = false))
+      void deleting.run(() =>
+        addressBookDelete({ F_Ids: entry.F_Id })
+          .then(() => {
+            toastShow(translate('tips.delSuccess'))
+            entries.value = entries.value.filter((shown) => shown.F_Id !== entry.F_Id)
+          })
+          .catch(() => undefined),
+      )
     })
   }
 
@@ -240,9 +239,7 @@ export function createAddressBook(store: AppStore, ui: AddressBookUi): AddressBo
     query,
     async load(pageQuery) {
       query.value = readAddressBookQuery(pageQuery)
-      appEventBus.on('login', onReload)
-      appEventBus.on('getAddressList', onReload)
-      listening = true
+      events.start()
       await reload()
     },
     reload,
@@ -253,10 +250,7 @@ export function createAddressBook(store: AppStore, ui: AddressBookUi): AddressBo
     unload() {
       closed = true
       clearTimeout(backTimer)
-      if (!listening) return
-      listening = false
-      appEventBus.off('login', onReload)
-      appEventBus.off('getAddressList', onReload)
+      events.stop()
     },
   }
 }

@@ -7,6 +7,7 @@ import {
 } from '@/api/catalogue'
 import { readGoodsCards, readShopSummaries, type GoodsCard, type ShopSummary } from '@/api/records/shop'
 import type { CollectChange } from '@/app/app-events'
+import { useBusy } from '@/common/busy'
 import {
   createTabPaging,
   PAGE_SIZE,
@@ -57,7 +58,7 @@ export function createCollectPage(): CollectPage {
     },
   })
   // One removal at a time: a second tap while one runs sends nothing.
-  let removing = false
+  const removing = useBusy()
 
   const emptyAndReset = () => {
     lists.shops = []
@@ -65,21 +66,18 @@ export function createCollectPage(): CollectPage {
     reset()
   }
 
-  async function removal(send: () => Promise<unknown>, drop: () => void) {
-    if (removing) return
-    removing = true
-    showLoading('')
-    try {
-      await send()
-      hideLoading()
-      toastShow(translate('collect.cancel'))
-      drop()
-    } catch {
-      hideLoading()
-    } finally {
-      removing = false
-    }
-  }
+  const removal = (send: () => Promise<unknown>, drop: () => void) =>
+    removing.run(async () => {
+      showLoading('')
+      try {
+        await send()
+        hideLoading()
+        toastShow(translate('collect.cancel'))
+        drop()
+      } catch {
+        hideLoading()
+      }
+    })
 
   return {
     lists,

@@ -1,5 +1,6 @@
 import { ref, type Ref } from 'vue'
 import { customBindReferralPerson } from '@/api/catalogue'
+import { useBusy } from '@/common/busy'
 import { hideLoading, showLoading, toastShow } from '@/common/toast'
 import { translate } from '@/locale/translate'
 import type { AppStore } from '@/store'
@@ -16,34 +17,30 @@ export interface ReferralBinding {
 
 export function createReferralBinding(store: AppStore): ReferralBinding {
   const code = ref('')
-  let sending = false
-  return {
-    code,
-    async confirm() {
-      if (sending) return
-      const typed = code.value
-      if (typed === '') {
-        toastShow(translate('promotion.inputLabel'))
-        return
-      }
-      // Compared exactly as typed: blanks and case count.
-      if (typed === store.state.userInfo.F_ReferralCode) {
-        toastShow(translate('promotion.self'))
-        return
-      }
-      sending = true
-      showLoading('')
-      try {
-        await customBindReferralPerson({ F_ReferralCode: typed })
-        hideLoading()
-        toastShow(translate('promotion.success'))
-        await store.dispatch('getUserInfo', true).catch(() => undefined)
-      } catch {
-        // The request layer has shown the server's message; the page stays as it was.
-      } finally {
-        hideLoading()
-        sending = false
-      }
-    },
+  const { run } = useBusy()
+  async function confirmNow(): Promise<void> {
+    const typed = code.value
+    if (typed === '') {
+      toastShow(translate('promotion.inputLabel'))
+      return
+    }
+    // Compared exactly as typed: blanks and case count.
+    if (typed === store.state.userInfo.F_ReferralCode) {
+      toastShow(translate('promotion.self'))
+      return
+    }
+    showLoading('')
+    try {
+      await customBindReferralPerson({ F_ReferralCode: typed })
+      hideLoading()
+      toastShow(translate('promotion.success'))
+      await store.dispatch('getUserInfo', true).catch(() => undefined)
+    } catch {
+      // The request layer has shown the server's message; the page stays as it was.
+    } finally {
+      hideLoading()
+    }
   }
+
+  return { code, confirm: () => run(confirmNow) }
 }

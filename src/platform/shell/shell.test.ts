@@ -40,6 +40,30 @@ describe('shell life-cycle', () => {
     expect(wrapper.findAll('.page-a')).toHaveLength(0)
   })
 
+  it.each([
+    [
+      'after a back move',
+      () => shell.back(),
+      ['a back navigateBack', 'a unload', 'home show', 'home unload'],
+    ],
+    ['with no move before it', async () => {}, ['home unload', 'a unload']],
+  ])('unloads every page once when the view goes, %s', async (_when, move, expected) => {
+    await shell.start('pages/home/home')
+    await shell.openPage('/pages/a/a')
+    await settle()
+    log.length = 0
+    await move()
+    await settle()
+    wrapper.unmount()
+    expect(log).toEqual(expected)
+    // A later move meets pages already unloaded and runs no unload again.
+    log.length = 0
+    await shell.relaunch('pages/b/b')
+    expect(log).toEqual([])
+    // A fresh view for the clean-up after each test.
+    ;({ wrapper } = mountRecordingShell())
+  })
+
   it('keeps stacked pages mounted under the top', async () => {
     await shell.start('pages/home/home')
     await shell.openPage('/pages/a/a')

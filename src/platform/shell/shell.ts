@@ -55,6 +55,14 @@ function hidePage(page: LivePage): void {
   page.hooks.run('hide')
 }
 
+/** Runs the page's unload once, whatever closes it: a move, or its view going. */
+export function unloadPage(page: LivePage): void {
+  if (page.hooks.unloaded) return
+  page.hooks.visible = false
+  page.hooks.unloaded = true
+  page.hooks.run('unload')
+}
+
 function showPage(page: LivePage): void {
   if (page.hooks.visible || page.hooks.unloaded) return
   page.hooks.visible = true
@@ -303,9 +311,7 @@ export class Shell<Path extends string = string, Url extends string = string> {
           break
         case 'unload':
           if (page) {
-            page.hooks.visible = false
-            page.hooks.unloaded = true
-            page.hooks.run('unload')
+            unloadPage(page)
             live = live.filter((p) => p !== page)
           }
           break

@@ -6,6 +6,7 @@ import {
 } from '@/api/catalogue'
 import { readActivities, type ActivityItem } from '@/api/records/promotion'
 import type { Navigation } from '@/app/navigation'
+import { useBusy } from '@/common/busy'
 import { $db } from '@/common/db'
 import { hideLoading, showLoading, toastShow } from '@/common/toast'
 import { translate } from '@/locale/translate'
@@ -55,8 +56,8 @@ export function createActivityPopup(
   const actList = shallowRef<ActivityItem[]>([])
   const shown = ref(false)
   const readList = new Set(storedReadList())
-  let fetching = false
-  let granting = false
+  const fetching = useBusy()
+  const granting = useBusy()
 
   async function checkAct(index: number): Promise<void> {
     const act = actList.value[index]
@@ -74,38 +75,34 @@ export function createActivityPopup(
     shown.value = true
   }
 
-  async function getActList(): Promise<void> {
-    const type = pageType()
-    // A second call while the first is on its way would fetch and append the same list twice.
-    if (fetching || !mayFetch(store, type)) return
-    fetching = true
-    try {
-      const answer = await activityGetPopList({ F_ShowPage: type })
-      actList.value = [...actList.value, ...readActivities(answer.data)]
-    } catch {
-      // The request layer has shown the server's message; the run asks no more for this tab.
-    } finally {
-      fetching = false
-    }
-    if (type === 1 || type === 2) store.commit('setIsGetAct', { type, res: false })
-    if (actList.value.length > 0) open()
-  }
+  // A second call while the first is on its way would fetch and append the same list twice.
+  const getActList = () =>
+    fetching.run(async () => {
+      const type = pageType()
+      if (!mayFetch(store, type)) return
+      try {
+        const answer = await activityGetPopList({ F_ShowPage: type })
+        actList.value = [...actList.value, ...readActivities(answer.data)]
+      } catch {
+        // The request layer has shown the server's message; the run asks no more for this tab.
+      }
+      if (type === 1 || type === 2) store.commit('setIsGetAct', { type, res: false })
+      if (actList.value.length > 0) open()
+    })
 
-  async function getCoupon(act: ActivityItem): Promise<void> {
-    if (granting) return
-    granting = true
-    showLoading()
-    try {
-      await couponCollectGetCouponsByActivityId({ F_Id: act.F_Id })
-      toastShow(translate('act.getCouponSuccess'))
-      shown.value = false
-    } catch {
-      // The server's message is shown; the dialog stays for another try.
-    } finally {
-      granting = false
-      hideLoading()
-    }
-  }
+  const getCoupon = (act: ActivityItem) =>
+    granting.run(async () => {
+      showLoading()
+      try {
+        await couponCollectGetCouponsByActivityId({ F_Id: act.F_Id })
+        toastShow(translate('act.getCouponSuccess'))
+        shown.value = false
+      } catch {
+        // The server's message is shown; the dialog stays for another try.
+      } finally {
+        hideLoading()
+      }
+    })
 
   async function goAct(index: number): Promise<void> {
     const act = actList.value[index]

@@ -1,6 +1,7 @@
 import { shallowReactive } from 'vue'
 import { sysGoodsCategoryGetPageList, sysGoodsCategoryLableGetPageList } from '@/api/catalogue'
 import type { GoodsCategory, GoodsLabel } from '@/api/records'
+import { createLatest } from '@/common/latest'
 import { hideLoading } from '@/common/toast'
 import { translate } from '@/locale/translate'
 
@@ -56,7 +57,7 @@ export function createLabelSheet(serviceId: () => string): LabelSheet {
   })
   let categoriesLoading: Promise<void> | null = null
   // The labels of the latest category only: an answer for a category chosen before is dropped.
-  let labelRequest = 0
+  const labelRequests = createLatest()
 
   async function getCategory(): Promise<void> {
     try {
@@ -70,13 +71,13 @@ export function createLabelSheet(serviceId: () => string): LabelSheet {
   }
 
   async function getLabel(): Promise<void> {
-    const mine = ++labelRequest
+    const mine = labelRequests.take()
     try {
       const answer = await sysGoodsCategoryLableGetPageList({
         F_ShopCategoryPId: serviceId(),
         F_SysGoodsCategoryId: state.categoryId,
       })
-      if (mine === labelRequest) state.labelList = answer.data
+      if (mine.current()) state.labelList = answer.data
     } catch {
       // As for the categories.
     } finally {
