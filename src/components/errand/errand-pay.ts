@@ -3,7 +3,7 @@ import { runErrOrderPay } from '@/api/catalogue'
 import type { PaymentWayCode } from '@/api/records'
 import { toastShow } from '@/common/toast'
 import type { CommonPopupExposed } from '@/components/common-popup/common-popup'
-import { createPayRoad } from '@/components/order-submit-popup/pay-road'
+import { createPayRoad } from '@/features/payment/pay-road'
 import type { WalletPayModalExposed } from '@/components/wallet-pay-modal/wallet-pay-modal'
 import { translate } from '@/locale/translate'
 

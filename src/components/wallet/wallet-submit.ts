@@ -5,7 +5,7 @@ import { ref, type Ref } from 'vue'
 import { isApiEnvelope } from '@/api/envelope'
 import { hideLoading, showLoading, toastShow } from '@/common/toast'
 import { translate } from '@/locale/translate'
-import { payFailureOf } from '../order-submit-popup/pay-road'
+import { payFailureOf } from '@/features/payment/pay-road'
 import type { WalletPayModalExposed } from '../wallet-pay-modal/wallet-pay-modal'
 
 /** How one submission ended. */

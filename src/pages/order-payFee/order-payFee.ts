@@ -2,7 +2,7 @@
 // by reading the order's tips again, never by sending a second time.
 import type { Ref } from 'vue'
 import type { OrderRewardRecord } from '@/api/records/order'
-import { createPayGate, payFailureOf } from '@/components/order-submit-popup/pay-road'
+import { createPayGate, payFailureOf } from '@/features/payment/pay-road'
 import type { WalletPayModalExposed } from '@/components/wallet-pay-modal/wallet-pay-modal'
 import { hideLoading, showLoading } from '@/common/toast'
 

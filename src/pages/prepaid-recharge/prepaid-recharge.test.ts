@@ -2,7 +2,6 @@ import '@/locale/testing/all-tables'
 import { describe, expect, it } from 'vitest'
 import { tilesOf } from '@/components/amountList/amountList'
 import { isRechargePhone, readOrderId, topUpMobile } from './prepaid-recharge'
-import { rechargePayOptions, readPayWays, wayOf } from './recharge-pay'
 
 describe('the number to recharge', () => {
   it.each([
@@ -48,47 +47,7 @@ describe('the amount tiles', () => {
   })
 })
 
-describe('the ways to pay', () => {
-  const payment = { isWxPay: true, isWalletPay: false, isOutLinePay: true }
-
-  it('turns the server ways into chooser rows with the switches of the moment', () => {
-    const ways = readPayWays({
-      RechargePaymentWayList: [
-        { title: 'WeChat', value: 1 },
-        { title: 'Wallet', value: 2 },
-        { title: 'Card', value: 3 },
-        'junk',
-      ],
-    })
-    expect(ways).toEqual([
-      { title: 'WeChat', value: 1 },
-      { title: 'Wallet', value: 2 },
-    ])
-    expect(rechargePayOptions([...(ways ?? []), { title: 'Other', value: 1 }], payment)).toEqual([
-      { id: 1, label: 'WeChat Pay', url: '/static/icon/icon-wechat.svg', isUse: true },
-      { id: 2, label: 'Portefeuille', url: '/static/images/pay/pay-wallet.svg', isUse: false },
-      { id: 1, label: '', url: '' },
-    ])
-  })
-
-  it('reads no ways from an answer without the list', () => {
-    expect(readPayWays({})).toBeUndefined()
-    expect(readPayWays(null)).toBeUndefined()
-  })
-
-  it.each([
-    [1, 1],
-    ['2', 2],
-    [0, 0],
-    ['', 0],
-    ['null', 0],
-    [null, 0],
-    [undefined, 0],
-    [3, 0],
-  ])('way %o reads %o', (value, way) => {
-    expect(wayOf(value)).toBe(way)
-  })
-
+describe('the created order', () => {
   it.each([
     ['rch-1', 'rch-1'],
     [42, '42'],

@@ -1,7 +1,7 @@
 import type { RechargeOrder } from '@/api/records'
 import { isNumber, isRecord, isText, textOf } from '@/platform/json'
 import { pageUrl } from '@/platform/shell'
-import { wayOf } from '../prepaid-recharge/recharge-pay'
+import { wayOf } from '@/features/payment/recharge-pay'
 
 export const DETAIL_PAGE = '/pages/recharge-orderDetail/recharge-orderDetail'
 

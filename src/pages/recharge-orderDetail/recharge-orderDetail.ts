@@ -1,5 +1,6 @@
+import { RECHARGE_PAY_WAY } from '@/api/records/codes'
 import type { MessageKey } from '@/locale/message-catalog'
-import { wayOf } from '../prepaid-recharge/recharge-pay'
+import { wayOf } from '@/features/payment/recharge-pay'
 
 const STATUS_TITLES: Readonly<Record<number, MessageKey>> = {
   1: 'recharge.status01',
@@ -15,5 +16,5 @@ export function statusTitleKey(status: number): MessageKey | undefined {
 
 /** The yuan paid shows only when the opener says the order was paid by WeChat Pay. */
 export function showsYuanPaid(paymentWayQuery: string | undefined): boolean {
-  return wayOf(paymentWayQuery) === 1
+  return wayOf(paymentWayQuery) === RECHARGE_PAY_WAY.weChat
 }

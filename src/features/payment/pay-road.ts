@@ -5,7 +5,16 @@ import { orderGetDetailed } from '@/api/catalogue'
 import { isApiEnvelope } from '@/api/envelope'
 import { hideLoading, showLoading } from '@/common/toast'
 import { isNumber, isRecord } from '@/platform/json'
-import type { WalletPayModalExposed } from '../wallet-pay-modal/wallet-pay-modal'
+
+/** The pay-password dialog, as a payment drives it. */
+export interface PayDialog {
+  /** Shows the dialog; digits and error text stay as they were. */
+  openModal(): void
+  /** Hides the dialog and clears the digits and the error text. */
+  closeModal(): void
+  /** Shows the message in red and clears the digits; the dialog stays open. */
+  haveError(message: string): void
+}
 
 /** Why a pay request failed. */
 export type PayFailure =
@@ -83,7 +92,7 @@ export interface PayRoadOptions {
   /** The paid order's status as the server has it now; without it a lost answer stays unsettled. */
   readStatus?(): Promise<number>
   /** The pay-password dialog, when the page has one. */
-  dialog?(): WalletPayModalExposed | null | undefined
+  dialog?(): PayDialog | null | undefined
   /** The order is paid (the dialog has been closed already). */
   onPaid(): void | Promise<void>
   /** The order was closed meanwhile; absent: treated as a lost answer. */
