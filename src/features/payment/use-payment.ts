@@ -28,16 +28,16 @@ export interface PaymentOptions {
   /** Without a pay password the sheet and the dialog close at once, before the set-up page opens. */
   closesForPayTip?: boolean
   /** Paid (sheet and dialog closed); a recharge's notice shows once it has returned. */
-  onPaid(): void | Promise<void>
+  onPaid(): unknown
   /** Takeout orders: the order was closed meanwhile; absent, a closed order counts as a lost answer. */
-  onClosed?(): void | Promise<void>
+  onClosed?(): unknown
   /**
    * The answer was lost and the order is not known to be paid (sheet and dialog closed): the page says so
    * and reads the order again; a recharge not paid by WeChat Pay ends here too, its notice shown after.
    */
-  onLost(): void | Promise<void>
+  onLost(): unknown
   /** The customer gave the payment up (sheet and dialog closed). */
-  onGiveUp?(): void | Promise<void>
+  onGiveUp?(): unknown
 }
 
 export interface Payment {
