@@ -3,6 +3,7 @@ import { walletGetBalance } from '@/api/catalogue'
 import type { AddressRecord, ServiceType } from '@/api/records'
 import { $db } from '@/common/db'
 import { hideLoading, showLoading } from '@/common/toast'
+import { PAY_TIP_PAGE } from '@/features/payment/wallet-gate'
 import { pageUrl, parsePageUrl, shell as appShell, type Shell } from '@/platform/shell'
 
 /** The tab pages that `toPage` switches to; the messages tab is not among them. */
@@ -15,7 +16,6 @@ export const TAB_PATHS: readonly string[] = [
 
 const HOME_TAB = '/pages/index/index'
 const WALLET_HOME = 'pages/user-wallet/user-wallet'
-const WALLET_PAY_TIP = '/pages/wallet-pay-tip/wallet-pay-tip'
 
 /** The shell moves navigation needs. */
 export type NavigationShell = Pick<Shell, 'openPage' | 'switchTab' | 'back' | 'depth' | 'hasRoute'>
@@ -65,7 +65,7 @@ export function createNavigation(shell: NavigationShell = appShell): Navigation 
       if (!shell.hasRoute(path)) return
       const { path: route, query } = parsePageUrl(path)
       if (route === WALLET_HOME && Object.keys(query).length === 0 && !(await walletGateOpen())) {
-        await open(WALLET_PAY_TIP)
+        await open(PAY_TIP_PAGE)
         return
       }
       if (TAB_PATHS.includes(path)) await shell.switchTab(path)
