@@ -18,6 +18,11 @@ export interface PaySheetControl extends PayDialog {
   close(): void
 }
 
+/** A confirm dialog (the page's custom modal), as the give-up question uses it. */
+export interface ConfirmDialog {
+  cusModalShow(options: { title?: string; content?: string; success?(answer: { confirm: boolean }): void }): void
+}
+
 export interface PaymentOptions {
   kind: PayKind
   /** The order to pay; while it is empty, nothing is paid. */
@@ -36,6 +41,8 @@ export interface PaymentOptions {
    * and reads the order again; a recharge not paid by WeChat Pay ends here too, its notice shown after.
    */
   onLost(): unknown
+  /** The dialog that asks "pay.cancel" before the payment is given up. */
+  question?(): ConfirmDialog | null | undefined
   /** The customer gave the payment up (sheet and dialog closed). */
   onGiveUp?(): unknown
 }
@@ -47,7 +54,7 @@ export interface Payment {
   settle(key: number | string): void
   /** The dialog's six digits: pays with them. */
   finishInput(digits: string): void
-  /** The customer has confirmed giving the payment up. */
+  /** Asks whether to give the payment up; confirmed, the sheet and dialog close and `onGiveUp` runs. */
   giveUp(): void
   /** The page offers the payment again (its pay button, on the order read again). */
   reopen(): void
@@ -147,8 +154,15 @@ export function usePayment(options: PaymentOptions): Payment {
       void road.pay(digits)
     },
     giveUp() {
-      closeAll()
-      void options.onGiveUp?.()
+      options.question?.()?.cusModalShow({
+        title: '',
+        content: translate('pay.cancel'),
+        success: ({ confirm }) => {
+          if (!confirm) return
+          closeAll()
+          void options.onGiveUp?.()
+        },
+      })
     },
     reopen: road.reopen,
   }
