@@ -63,6 +63,16 @@ export interface PayGate {
   reopen(): void
 }
 
+/** Runs a payment under the loading mask, hidden again however it ends. */
+export async function underMask<T>(payment: () => Promise<T>): Promise<T> {
+  showLoading()
+  try {
+    return await payment()
+  } finally {
+    hideLoading()
+  }
+}
+
 export function createPayGate(): PayGate {
   const busy = ref(false)
   let running = false
@@ -174,15 +184,7 @@ export function createPayRoad(options: PayRoadOptions): PayRoad {
 
   return {
     busy: gate.busy,
-    pay: (password) =>
-      gate.pass(async () => {
-        showLoading()
-        try {
-          return await run(password)
-        } finally {
-          hideLoading()
-        }
-      }),
+    pay: (password) => gate.pass(() => underMask(() => run(password))),
     reopen: gate.reopen,
   }
 }
