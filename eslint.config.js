@@ -9,11 +9,12 @@ import globals from 'globals'
 // translation (locale), never the other way round. Tests and test support wire layers together
 // on purpose and are left out.
 const ABOVE = {
-  platform: ['locale', 'common', 'api', 'store', 'app', 'components', 'map', 'pages', 'main'],
-  locale: ['common', 'api', 'store', 'app', 'components', 'map', 'pages', 'main'],
-  common: ['api', 'store', 'app', 'components', 'map', 'pages', 'main'],
-  api: ['store', 'app', 'components', 'map', 'pages', 'main'],
-  store: ['app', 'components', 'map', 'pages', 'main'],
+  platform: ['locale', 'common', 'api', 'store', 'features', 'app', 'components', 'map', 'pages', 'main'],
+  locale: ['common', 'api', 'store', 'features', 'app', 'components', 'map', 'pages', 'main'],
+  common: ['api', 'store', 'features', 'app', 'components', 'map', 'pages', 'main'],
+  api: ['store', 'features', 'app', 'components', 'map', 'pages', 'main'],
+  store: ['features', 'app', 'components', 'map', 'pages', 'main'],
+  features: ['app', 'components', 'map', 'pages', 'main'],
 }
 const TEST_FILES = ['**/*.test.ts', 'src/**/testing/**']
 

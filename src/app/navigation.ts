@@ -4,6 +4,7 @@ import type { AddressRecord, ServiceType } from '@/api/records'
 import { fieldsOf } from '@/api/records/fields'
 import { $db } from '@/common/db'
 import { hideLoading, showLoading } from '@/common/toast'
+import { PAY_TIP_PAGE } from '@/features/payment/wallet-gate'
 import {
   pageUrl,
   parsePageUrl,
@@ -23,7 +24,6 @@ export const TAB_PATHS: readonly PageUrl[] = [
 
 const HOME_TAB: PageUrl = '/pages/index/index'
 const WALLET_HOME: PagePath = 'pages/user-wallet/user-wallet'
-const WALLET_PAY_TIP: PageUrl = '/pages/wallet-pay-tip/wallet-pay-tip'
 
 /** The shell moves navigation needs. */
 export type NavigationShell = Pick<AppShell, 'openPage' | 'switchTab' | 'back' | 'depth' | 'hasRoute'>
@@ -73,7 +73,7 @@ export function createNavigation(shell: NavigationShell = appShell): Navigation 
       if (!shell.hasRoute(path)) return
       const { path: route, query } = parsePageUrl(path)
       if (route === WALLET_HOME && Object.keys(query).length === 0 && !(await walletGateOpen())) {
-        await open(WALLET_PAY_TIP)
+        await open(PAY_TIP_PAGE)
         return
       }
       if (TAB_PATHS.includes(path)) await shell.switchTab(path)

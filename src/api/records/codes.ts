@@ -1,4 +1,4 @@
-// Numeric codes the servers use, as unions of their values.
+// Numeric codes the servers use, as unions of their values (and named maps where one number means two things).
 
 /** Takeout order status: 1 to pay ... 8 cancelled. */
 export type OrderStatusCode = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8
@@ -12,8 +12,16 @@ export type RechargeStatusCode = 1 | 2 | 3 | 4
 /** Kind of a message or reminder: 4 takeout order, 5 errand order, 6 phone recharge. */
 export type MessageType = 4 | 5 | 6
 
-/** Takeout and errand: 1 wallet, 2 cash on delivery. Recharge: 1 WeChat Pay, 2 wallet. */
-export type PaymentWayCode = 1 | 2
+/** The ways to pay a takeout order or an errand. */
+export const ORDER_PAY_WAY = { wallet: 1, cash: 2 } as const
+export type OrderPayWay = (typeof ORDER_PAY_WAY)[keyof typeof ORDER_PAY_WAY]
+
+/** The ways to pay a phone recharge: the same numbers as an order's, other meanings. */
+export const RECHARGE_PAY_WAY = { weChat: 1, wallet: 2 } as const
+export type RechargePayWayCode = (typeof RECHARGE_PAY_WAY)[keyof typeof RECHARGE_PAY_WAY]
+
+/** A way as the pay request carries it, of either kind. */
+export type PaymentWayCode = OrderPayWay | RechargePayWayCode
 
 /** 1 takeout, 2 supermarket. */
 export type ServiceType = 1 | 2

@@ -1,5 +1,5 @@
 import { isNumber, isRecord, isText, listOf } from '@/platform/json'
-import type { PaymentWayCode, RechargeStatusCode } from './codes'
+import type { RechargePayWayCode, RechargeStatusCode } from './codes'
 import { idOf, numberOrNumericText, textOf } from './fields'
 import { wayOf } from './payment'
 
@@ -15,7 +15,7 @@ export interface RechargeOrder {
   /** The server's name of the payment state (shown for status 1). */
   F_PayStatusName: string
   /** 1 WeChat Pay, 2 wallet; 0, empty or absent while no way was used. */
-  F_PaymentWay?: PaymentWayCode | 0 | null | ''
+  F_PaymentWay?: RechargePayWayCode | 0 | null | ''
   F_PaymentWayName: string
   /** The kind of recharge (the operator's name). */
   F_TypeName: string
@@ -31,7 +31,7 @@ export interface RechargeOrder {
 export interface RechargePayWay {
   /** "WeChat" or "Wallet". */
   title: string
-  value: PaymentWayCode
+  value: RechargePayWayCode
 }
 
 /** Amounts in the platform currency (whole numbers written as text) to their value in yuan. */

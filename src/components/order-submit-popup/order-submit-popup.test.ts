@@ -1,10 +1,11 @@
 import '@/locale/testing/all-tables'
 import { describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
+import type { RechargePayWay } from '@/api/records'
 import { toastShow } from '@/common/toast'
 import { createAppStore, storeKey } from '@/store'
 import OrderSubmitPopup from './order-submit-popup.vue'
-import type { PaymentOption } from './order-submit-popup'
+import { rechargePayOptions, type PaymentOption } from './order-submit-popup'
 
 function place(
   props: Record<string, unknown> = {},
@@ -126,5 +127,21 @@ describe('order-submit-popup: the amount line', () => {
   it('labels the button with confirmText, else "pay.submit"', () => {
     expect(place().find('.pay-chooser__confirm').text()).toBe('Payer')
     expect(place({ confirmText: 'Confirmer' }).find('.pay-chooser__confirm').text()).toBe('Confirmer')
+  })
+})
+
+describe('order-submit-popup: the rows of the recharge ways', () => {
+  it('turns the server ways into rows with the switches of the moment', () => {
+    const payment = { isWxPay: true, isWalletPay: false, isOutLinePay: true }
+    const ways: RechargePayWay[] = [
+      { title: 'WeChat', value: 1 },
+      { title: 'Wallet', value: 2 },
+      { title: 'Other', value: 1 },
+    ]
+    expect(rechargePayOptions(ways, payment)).toEqual([
+      { id: 1, label: 'WeChat Pay', url: '/static/icon/icon-wechat.svg', isUse: true },
+      { id: 2, label: 'Portefeuille', url: '/static/images/pay/pay-wallet.svg', isUse: false },
+      { id: 1, label: '', url: '' },
+    ])
   })
 })

@@ -1,5 +1,8 @@
+import type { RechargePayWay } from '@/api/records'
+import { ORDER_PAY_WAY } from '@/api/records/codes'
 import type { PaymentSwitches } from '@/store/types'
 import type { MessageKey } from '@/locale/message-catalog'
+import { translate } from '@/locale/translate'
 
 /** One row of the chooser; rows from a caller may carry more fields, which the chooser does not read. */
 export interface PaymentOption {
@@ -25,18 +28,43 @@ export function defaultPaymentList(
 ): PaymentOption[] {
   return [
     {
-      id: 1,
+      id: ORDER_PAY_WAY.wallet,
       label: translate('pay.wallet'),
       url: '/static/images/pay/pay-wallet.svg',
       isUse: payment.isWalletPay,
     },
     {
-      id: 2,
+      id: ORDER_PAY_WAY.cash,
       label: translate('pay.money'),
       url: '/static/images/pay/pay-money.svg',
       isUse: payment.isOutLinePay,
     },
   ]
+}
+
+/** The chooser's rows of the ways, with the switches of the moment; an unknown title gets only its id. */
+export function rechargePayOptions(
+  ways: readonly RechargePayWay[],
+  payment: PaymentSwitches,
+  t: (key: MessageKey) => string = translate,
+): PaymentOption[] {
+  return ways.map((way): PaymentOption => {
+    if (way.title === 'WeChat')
+      return {
+        id: way.value,
+        label: t('pay.wechat'),
+        url: '/static/icon/icon-wechat.svg',
+        isUse: payment.isWxPay,
+      }
+    if (way.title === 'Wallet')
+      return {
+        id: way.value,
+        label: t('pay.wallet'),
+        url: '/static/images/pay/pay-wallet.svg',
+        isUse: payment.isWalletPay,
+      }
+    return { id: way.value, label: '', url: '' }
+  })
 }
 
 /** The caller's rows, or the default ones when it gives no non-empty list. */

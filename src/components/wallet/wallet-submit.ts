@@ -6,7 +6,7 @@ import { isApiEnvelope } from '@/api/envelope'
 import { useBusy } from '@/common/busy'
 import { hideLoading, showLoading, toastShow } from '@/common/toast'
 import { translate } from '@/locale/translate'
-import { payFailureOf } from '../order-submit-popup/pay-road'
+import { payFailureOf } from '@/features/payment/pay-road'
 import type { WalletPayModalExposed } from '../wallet-pay-modal/wallet-pay-modal'
 
 /** How one submission ended. */

@@ -13,14 +13,11 @@ import { pageUrl, type PageUrl } from '@/platform/shell'
 export const ADDRESS_LIST = '/pages/user-address/user-address'
 export const DETAIL_PAGE = '/pages/errand-orderDetail/errand-orderDetail'
 export const SUCCESS_PAGE = '/pages/order-success/order-success'
-export const PAY_TIP_PAGE = '/pages/wallet-pay-tip/wallet-pay-tip'
 
 /** The pause before the address book is read for the two ends. */
 export const ENDS_DELAY = 1000
 /** The pause between opening the parcel sheet and handing it the form. */
 export const SHEET_FORM_DELAY = 100
-/** The pause before the pay-password set-up page opens. */
-export const TIP_DELAY = 200
 
 /** The form at load: every query key copied, the parcel empty. */
 export function formOf(query: Record<string, string>): ErrandForm {

@@ -2,9 +2,8 @@
 // by reading the order's tips again, never by sending a second time.
 import type { Ref } from 'vue'
 import type { OrderRewardRecord } from '@/api/records/order'
-import { createPayGate, payFailureOf } from '@/components/order-submit-popup/pay-road'
+import { createPayGate, payFailureOf, underMask } from '@/features/payment/pay-road'
 import type { WalletPayModalExposed } from '@/components/wallet-pay-modal/wallet-pay-modal'
-import { hideLoading, showLoading } from '@/common/toast'
 
 /** The three fixed tiles, in Ar. */
 export const FIXED_TIPS = [1000, 2000, 3000] as const
@@ -105,15 +104,7 @@ export function createTipRoad(options: TipRoadOptions): TipRoad {
 
   return {
     busy: gate.busy,
-    tip: (password) =>
-      gate.pass(async () => {
-        showLoading()
-        try {
-          return await run(password)
-        } finally {
-          hideLoading()
-        }
-      }),
+    tip: (password) => gate.pass(() => underMask(() => run(password))),
     reopen: gate.reopen,
   }
 }

@@ -1,9 +1,7 @@
 import '@/locale/testing/all-tables'
 import { describe, expect, it } from 'vitest'
 import { tilesOf } from '@/components/amountList/amountList'
-import { readPayWays } from '@/api/records/recharge'
 import { isRechargePhone, topUpMobile } from './prepaid-recharge'
-import { rechargePayOptions } from './recharge-pay'
 
 describe('the number to recharge', () => {
   it.each([
@@ -46,29 +44,5 @@ describe('the amount tiles', () => {
     ],
   ])('%s', (_name, table, tiles) => {
     expect(tilesOf(table)).toEqual(tiles)
-  })
-})
-
-describe('the ways to pay', () => {
-  const payment = { isWxPay: true, isWalletPay: false, isOutLinePay: true }
-
-  it('turns the server ways into chooser rows with the switches of the moment', () => {
-    const ways = readPayWays({
-      RechargePaymentWayList: [
-        { title: 'WeChat', value: 1 },
-        { title: 'Wallet', value: 2 },
-        { title: 'Card', value: 3 },
-        'junk',
-      ],
-    })
-    expect(ways).toEqual([
-      { title: 'WeChat', value: 1 },
-      { title: 'Wallet', value: 2 },
-    ])
-    expect(rechargePayOptions([...(ways ?? []), { title: 'Other', value: 1 }], payment)).toEqual([
-      { id: 1, label: 'WeChat Pay', url: '/static/icon/icon-wechat.svg', isUse: true },
-      { id: 2, label: 'Portefeuille', url: '/static/images/pay/pay-wallet.svg', isUse: false },
-      { id: 1, label: '', url: '' },
-    ])
   })
 })

@@ -1,5 +1,9 @@
 import { AREA_CODE_CN, AREA_CODE_MG, removeSpace, removeZero } from '@/common/phone-rules'
 
+/** The chooser's starting key on the recharge page: nothing settled yet. */
+export const NO_WAY = -1
+export const RECHARGE_ORDERS_PAGE = '/pages/recharge-order/recharge-order'
+
 /**
  * Whether a number can be recharged: "+261" 10 digits led by the trunk "0", or 9 not led by it;
  * "+86" 11 digits; any other area code never.

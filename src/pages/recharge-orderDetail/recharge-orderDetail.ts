@@ -1,3 +1,4 @@
+import { RECHARGE_PAY_WAY } from '@/api/records/codes'
 import type { MessageKey } from '@/locale/message-catalog'
 import { wayOf } from '@/api/records/payment'
 
@@ -15,5 +16,5 @@ export function statusTitleKey(status: number): MessageKey | undefined {
 
 /** The yuan paid shows only when the opener says the order was paid by WeChat Pay. */
 export function showsYuanPaid(paymentWayQuery: string | undefined): boolean {
-  return wayOf(paymentWayQuery) === 1
+  return wayOf(paymentWayQuery) === RECHARGE_PAY_WAY.weChat
 }

@@ -5,7 +5,16 @@ import { orderGetDetailed } from '@/api/catalogue'
 import { isApiEnvelope } from '@/api/envelope'
 import { hideLoading, showLoading } from '@/common/toast'
 import { isNumber, isRecord } from '@/platform/json'
-import type { WalletPayModalExposed } from '../wallet-pay-modal/wallet-pay-modal'
+
+/** The pay-password dialog, as a payment drives it. */
+export interface PayDialog {
+  /** Shows the dialog; digits and error text stay as they were. */
+  openModal(): void
+  /** Hides the dialog and clears the digits and the error text. */
+  closeModal(): void
+  /** Shows the message in red and clears the digits; the dialog stays open. */
+  haveError(message: string): void
+}
 
 /** Why a pay request failed. */
 export type PayFailure =
@@ -54,6 +63,16 @@ export interface PayGate {
   reopen(): void
 }
 
+/** Runs a payment under the loading mask, hidden again however it ends. */
+export async function underMask<T>(payment: () => Promise<T>): Promise<T> {
+  showLoading()
+  try {
+    return await payment()
+  } finally {
+    hideLoading()
+  }
+}
+
 export function createPayGate(): PayGate {
   const busy = ref(false)
   let running = false
@@ -83,7 +102,7 @@ export interface PayRoadOptions {
   /** The paid order's status as the server has it now; without it a lost answer stays unsettled. */
   readStatus?(): Promise<number>
   /** The pay-password dialog, when the page has one. */
-  dialog?(): WalletPayModalExposed | null | undefined
+  dialog?(): PayDialog | null | undefined
   /** The order is paid (the dialog has been closed already). */
   onPaid(): void | Promise<void>
   /** The order was closed meanwhile; absent: treated as a lost answer. */
@@ -165,15 +184,7 @@ export function createPayRoad(options: PayRoadOptions): PayRoad {
 
   return {
     busy: gate.busy,
-    pay: (password) =>
-      gate.pass(async () => {
-        showLoading()
-        try {
-          return await run(password)
-        } finally {
-          hideLoading()
-        }
-      }),
+    pay: (password) => gate.pass(() => underMask(() => run(password))),
     reopen: gate.reopen,
   }
 }

@@ -1,49 +1,11 @@
 // The payment of one recharge order, shared by the recharge page and the recharge orders: the pay
 // request through the shared pay road, then for WeChat Pay the system payment.
 import { prepaidRechargePay } from '@/api/catalogue'
-import type { PaymentWayCode, RechargePayWay } from '@/api/records'
-import type { PaymentOption } from '@/components/order-submit-popup/order-submit-popup'
-import { createPayGate, createPayRoad } from '@/components/order-submit-popup/pay-road'
-import type { WalletPayModalExposed } from '@/components/wallet-pay-modal/wallet-pay-modal'
+import { RECHARGE_PAY_WAY, type RechargePayWayCode } from '@/api/records/codes'
 import type { MessageKey } from '@/locale/message-catalog'
-import { translate } from '@/locale/translate'
 import { weChatOrderInfo, weChatPay } from '@/platform/wechat-pay'
 import { settings } from '@/settings'
-import type { PaymentSwitches } from '@/store/types'
-
-export const WECHAT: PaymentWayCode = 1
-export const WALLET: PaymentWayCode = 2
-/** The chooser's starting key on the recharge page: nothing settled yet. */
-export const NO_WAY = -1
-/** The pause before the pay-password set-up page opens. */
-export const TIP_DELAY = 200
-export const PAY_TIP_PAGE = '/pages/wallet-pay-tip/wallet-pay-tip'
-export const RECHARGE_ORDERS_PAGE = '/pages/recharge-order/recharge-order'
-
-/** The chooser's rows of the ways, with the switches of the moment; an unknown title gets only its id. */
-export function rechargePayOptions(
-  ways: readonly RechargePayWay[],
-  payment: PaymentSwitches,
-  t: (key: MessageKey) => string = translate,
-): PaymentOption[] {
-  return ways.map((way): PaymentOption => {
-    if (way.title === 'WeChat')
-      return {
-        id: way.value,
-        label: t('pay.wechat'),
-        url: '/static/icon/icon-wechat.svg',
-        isUse: payment.isWxPay,
-      }
-    if (way.title === 'Wallet')
-      return {
-        id: way.value,
-        label: t('pay.wallet'),
-        url: '/static/images/pay/pay-wallet.svg',
-        isUse: payment.isWalletPay,
-      }
-    return { id: way.value, label: '', url: '' }
-  })
-}
+import { createPayGate, createPayRoad, type PayDialog } from './pay-road'
 
 /**
  * How one payment ended: paid; not paid by the system payment (cancelled, refused, unusable parameters,
@@ -64,14 +26,12 @@ const UNSETTLED = new Error('A lost recharge payment is read again from the orde
 export interface RechargePayment {
   /** Shut from the first tap, system payment included, until a refusal or `reopen`. */
   readonly busy: { readonly value: boolean }
-  pay(orderId: string, way: PaymentWayCode, password?: string): Promise<RechargePayEnd>
+  pay(orderId: string, way: RechargePayWayCode, password?: string): Promise<RechargePayEnd>
   /** The page offers a payment again, the orders read since the last one ended. */
   reopen(): void
 }
 
-export function createRechargePayment(
-  dialog: () => WalletPayModalExposed | null | undefined,
-): RechargePayment {
+export function createRechargePayment(dialog: () => PayDialog | null | undefined): RechargePayment {
   const gate = createPayGate()
 
   async function systemPayment(params: unknown): Promise<RechargePayEnd> {
@@ -85,7 +45,7 @@ export function createRechargePayment(
     }
   }
 
-  async function run(orderId: string, way: PaymentWayCode, password?: string): Promise<RechargePayEnd> {
+  async function run(orderId: string, way: RechargePayWayCode, password?: string): Promise<RechargePayEnd> {
     let answer: unknown
     // A road per payment, for its order and way; the gate above keeps every further tap out.
     const road = createPayRoad({
@@ -102,7 +62,7 @@ export function createRechargePayment(
     if (result === 'unknown' || result === 'lost') return { outcome: 'lost', notice: 'connect.error' }
     if (result === 'wrongPassword') return { outcome: 'wrongPassword' }
     if (result !== 'paid') return { outcome: 'refused' }
-    return way === WECHAT ? systemPayment(answer) : { outcome: 'paid' }
+    return way === RECHARGE_PAY_WAY.weChat ? systemPayment(answer) : { outcome: 'paid' }
   }
 
   return {

@@ -12,8 +12,8 @@ import { SANDBOX_TOKEN, setUpHarness, type Harness } from '@/api/testing/harness
 import { first } from '@/common/testing/lists'
 import { toastShow } from '@/common/toast'
 import { isRecord, isText } from '@/platform/json'
-import WalletPayModal from '../wallet-pay-modal/wallet-pay-modal.vue'
-import type { WalletPayModalExposed } from '../wallet-pay-modal/wallet-pay-modal'
+import WalletPayModal from '@/components/wallet-pay-modal/wallet-pay-modal.vue'
+import type { WalletPayModalExposed } from '@/components/wallet-pay-modal/wallet-pay-modal'
 import { createPayRoad, readOrderStatus, type PayResult, type PayRoadOptions } from './pay-road'
 
 const PASSWORD = '246810'
