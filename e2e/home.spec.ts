@@ -233,8 +233,13 @@ for (const language of ['fr', 'zh-Hans'] as const) {
       await animationsSettled(page)
       await snap(page, `${name}-${language}`)
       await page.mouse.move(195, 600)
-      await page.mouse.wheel(0, 900)
-      await expect(topPage(page).locator('.home-tab__filters--sticky')).toBeVisible()
+      // Scrolled until the filters stick: the feed may still be growing below the first screen.
+      await expect
+        .poll(async () => {
+          await page.mouse.wheel(0, 900)
+          return topPage(page).locator('.home-tab__filters--sticky').isVisible()
+        })
+        .toBe(true)
       await snap(page, `${name}-scrolled-${language}`)
     }
   })
