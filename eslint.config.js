@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import prettier from 'eslint-config-prettier'
 import globals from 'globals'
+import path from 'node:path'
 
 // Layers import downward only. Each folder of src/ lists the folders above it, which it may not
 // import, by alias or by relative path, for values and for types alike. Common reads the
@@ -75,6 +76,55 @@ const tokenReads = [
   },
 ]
 
+// A page composes widgets and features and never imports another page's folder: what two pages share moves
+// to src/features, or to src/components when it draws. A pattern cannot tell a page's own folder from
+// another's, so the rule resolves each path, alias or relative, against the importing file.
+const PAGES_DIR = path.join(import.meta.dirname, 'src', 'pages')
+const pageFolderOf = (file) => {
+  const inside = path.relative(PAGES_DIR, file)
+  return inside === '' || inside.startsWith('..') || path.isAbsolute(inside)
+    ? null
+    : inside.split(path.sep)[0]
+}
+const noOtherPage = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: {
+      otherPage:
+        "A page may not import another page's folder ({{page}}): move what they share to src/features, or to src/components when it draws.",
+    },
+  },
+  create(context) {
+    const own = pageFolderOf(context.filename)
+    if (own === null) return {}
+    const check = (node) => {
+      const source = node.source
+      if (source?.type !== 'Literal' || typeof source.value !== 'string') return
+      const spec = source.value
+      const target = spec.startsWith('@/')
+        ? path.join(import.meta.dirname, 'src', spec.slice(2))
+        : spec.startsWith('.')
+          ? path.resolve(path.dirname(context.filename), spec)
+          : null
+      const page = target === null ? null : pageFolderOf(target)
+      if (page !== null && page !== own) context.report({ node, messageId: 'otherPage', data: { page } })
+    }
+    return {
+      ImportDeclaration: check,
+      ExportNamedDeclaration: check,
+      ExportAllDeclaration: check,
+      ImportExpression: check,
+    }
+  },
+}
+const pageFolders = {
+  files: ['src/pages/**/*.{ts,vue}'],
+  ignores: TEST_FILES,
+  plugins: { pages: { rules: { 'no-other-page': noOtherPage } } },
+  rules: { 'pages/no-other-page': 'error' },
+}
+
 // axios stays off the first screen: only http.ts loads the client, by a dynamic import.
 const lazyClient = {
   files: ['src/**/*.{ts,vue}'],
@@ -129,6 +179,7 @@ export default tseslint.config(
   },
   ...layers,
   ...tokenReads,
+  pageFolders,
   lazyClient,
   noCasts,
   { files: ['src/api/http-client.ts'], rules: { '@typescript-eslint/no-restricted-imports': 'off' } },

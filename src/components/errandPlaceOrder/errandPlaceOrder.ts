@@ -1,5 +1,5 @@
 import { emptyInsuranceTier, emptyWeightTier, type WeightTier } from '@/api/records/errand'
-import { type ErrandForm, type ParcelInfo } from '@/components/errand/errand-records'
+import { type ErrandForm, type ParcelInfo } from '@/features/errand/errand-form'
 import type { MessageKey } from '@/locale/message-catalog'
 
 /** The pause between the sheet's creation and asking the server for the tiers. */

@@ -1,5 +1,5 @@
 import { couponCollectGetMyList } from '@/api/catalogue'
-import { readSeenCouponIds } from '@/components/coupon-item/coupon-ids'
+import { readSeenCouponIds } from '@/features/user/coupon-ids'
 import type { MessageKey } from '@/locale/message-catalog'
 import { isRecord } from '@/platform/json'
 import type { PageUrl } from '@/platform/shell'

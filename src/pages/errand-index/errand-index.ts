@@ -1,4 +1,4 @@
-import { isChosen, type ErrandAddress, type ErrandRunType } from '@/components/errand/errand-records'
+import { isChosen, type ErrandAddress, type ErrandRunType } from '@/features/errand/errand-ends'
 import type { MessageKey } from '@/locale/message-catalog'
 import { pageUrl, type PageUrl } from '@/platform/shell'
 

@@ -1,12 +1,6 @@
 import { emptyInsuranceTier, emptyWeightTier } from '@/api/records/errand'
-import {
-  addressOf,
-  emptyAddress,
-  endsOf,
-  isChosen,
-  type ErrandAddress,
-  type ErrandForm,
-} from '@/components/errand/errand-records'
+import { addressOf, emptyAddress, endsOf, isChosen, type ErrandAddress } from '@/features/errand/errand-ends'
+import type { ErrandForm } from '@/features/errand/errand-form'
 import { isRecord } from '@/platform/json'
 import { pageUrl, type PageUrl } from '@/platform/shell'
 

@@ -1,7 +1,7 @@
 import { computed, ref, type Ref } from 'vue'
 import { createCountDown } from '@/common/time'
 import { translate } from '@/locale/translate'
-import { countDownText } from '@/components/wallet/wallet-format'
+import { countDownText } from '@/features/wallet/wallet-format'
 
 export const MY_QR_PATH = 'pages/myQRCode/myQRCode'
 

@@ -9,7 +9,7 @@ import {
   openAccountPage,
   type AccountPage,
 } from '@/components/account/testing/account-page'
-import { writePhoneQuery } from '@/components/account/phone-query'
+import { writePhoneQuery } from '@/features/account/phone-query'
 import { pageUrl, shell, type PagePath } from '@/platform/shell'
 import { SANDBOX_USER } from '../../../sandbox/fixtures/users'
 

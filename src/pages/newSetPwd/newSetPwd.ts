@@ -1,4 +1,4 @@
-import { readPhoneQuery } from '@/components/account/phone-query'
+import { readPhoneQuery } from '@/features/account/phone-query'
 import { isNumber, isRecord, parseJson, textOf } from '@/platform/json'
 
 /** The channel the code went by, as the reset request names it. */

@@ -1,6 +1,6 @@
 import type { AddressRecord, CartLine, PointQuery } from '@/api/records'
 import type { SelectedCoupon } from '@/app/app-events'
-import { writePhoneQuery } from '@/components/account/phone-query'
+import { writePhoneQuery } from '@/features/account/phone-query'
 import { pageUrl, type PageUrl } from '@/platform/shell'
 
 /** The store's order address: an empty record before one is chosen. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readPhoneQuery } from '@/components/account/phone-query'
+import { readPhoneQuery } from '@/features/account/phone-query'
 import { parsePageUrl } from '@/platform/shell'
 import { emailStep, phoneStep, type PreStep } from './pre-page'
 

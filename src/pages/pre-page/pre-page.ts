@@ -1,4 +1,4 @@
-import { writePhoneQuery } from '@/components/account/phone-query'
+import { writePhoneQuery } from '@/features/account/phone-query'
 import { pageUrl, type PageUrl } from '@/platform/shell'
 
 /** Where a channel button leads: a binding prompt first, or the next page of the road. */

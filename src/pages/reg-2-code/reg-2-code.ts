@@ -1,5 +1,5 @@
 import { removeZero } from '@/common/phone-rules'
-import { readPhoneQuery, writePhoneQuery, type PhoneQueryData } from '@/components/account/phone-query'
+import { readPhoneQuery, writePhoneQuery, type PhoneQueryData } from '@/features/account/phone-query'
 import { pageUrl, type PagePath, type PageQuery, type PageUrl } from '@/platform/shell'
 
 /** Channel of a code: 1 SMS, anything else e-mail. */

@@ -2,7 +2,7 @@ import '@/locale/testing/all-tables'
 import { describe, expect, it } from 'vitest'
 import type { Harness } from '@/api/testing/harness'
 import { sandboxSwitch, testSandbox } from '@/api/testing/sandbox-bridge'
-import { writePhoneQuery } from '@/components/account/phone-query'
+import { writePhoneQuery } from '@/features/account/phone-query'
 import {
   accountPageCases,
   openAccountPage,

@@ -1,4 +1,4 @@
-import type { PhoneQueryData } from '@/components/account/phone-query'
+import type { PhoneQueryData } from '@/features/account/phone-query'
 
 /** The body of "/Custom/Register": plain names; the e-mail only when the road began with one. */
 export function registerBody(

@@ -5,7 +5,7 @@ import type { ApiEnvelope } from '@/api/envelope'
 import type { GoodsCard, ShopSummary } from '@/api/records'
 import { readGoodsFeed, readShopSummaries } from '@/api/records/shop'
 import { createPagedList } from '@/common/paged-list'
-import type { FeedPosition } from '@/components/home/goods-feed/goods-feed'
+import type { FeedPosition } from '@/features/home/goods-feed'
 
 /** Results asked for per page. */
 export const SEARCH_ROWS = 10

@@ -1,7 +1,7 @@
 import { goodsGetList } from '@/api/catalogue'
 import type { CartLine, MenuGoods } from '@/api/records'
 import { createLatest } from '@/common/latest'
-import { mergeCartIntoGoods } from '@/components/shop/menu-cart'
+import { mergeCartIntoGoods } from '@/features/cart/menu-cart'
 
 /** Time after the last search trigger at which the search runs, in ms. */
 export const SEARCH_DELAY = 500

@@ -1,5 +1,5 @@
 import type { MenuCategory, MenuGoods } from '@/api/records'
-import { isSoldOutSingle } from '@/components/shop/menu-cart'
+import { isSoldOutSingle } from '@/features/cart/menu-cart'
 
 /** Scroll offset at which the head has left: 100 px under a banner, 90 px without one. */
 export function contentTopFor(hasBanner: boolean): number {

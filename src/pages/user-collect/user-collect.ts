@@ -8,12 +8,7 @@ import {
 import { readGoodsCards, readShopSummaries, type GoodsCard, type ShopSummary } from '@/api/records/shop'
 import type { CollectChange } from '@/app/app-events'
 import { useBusy } from '@/common/busy'
-import {
-  createTabPaging,
-  PAGE_SIZE,
-  type CollectTab,
-  type PagingState,
-} from '@/components/collect-item/collect-paging'
+import { createTabPaging, PAGE_SIZE, type CollectTab, type PagingState } from '@/features/user/collect-paging'
 import { hideLoading, showLoading, toastShow } from '@/common/toast'
 import { translate } from '@/locale/translate'
 

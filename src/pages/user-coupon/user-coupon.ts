@@ -7,7 +7,7 @@ import {
 import { prepareCoupon, type PreparedCoupon } from '@/api/records/coupon'
 import { fieldsOf } from '@/api/records/fields'
 import type { SelectedCoupon } from '@/app/app-events'
-import { readSeenCouponIds, recordSeenCouponId } from '@/components/coupon-item/coupon-ids'
+import { readSeenCouponIds, recordSeenCouponId } from '@/features/user/coupon-ids'
 import { hideLoading, showLoading } from '@/common/toast'
 import { isText } from '@/platform/json'
 import type { PageQuery } from '@/platform/shell'

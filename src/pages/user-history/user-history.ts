@@ -1,12 +1,7 @@
 import { reactive } from 'vue'
 import { userBrowsingGetGoodBrowsing, userBrowsingGetStoreBrowsing } from '@/api/catalogue'
 import { readGoodsCards, readShopSummaries, type GoodsCard, type ShopSummary } from '@/api/records/shop'
-import {
-  createTabPaging,
-  PAGE_SIZE,
-  type CollectTab,
-  type PagingState,
-} from '@/components/collect-item/collect-paging'
+import { createTabPaging, PAGE_SIZE, type CollectTab, type PagingState } from '@/features/user/collect-paging'
 import { translate } from '@/locale/translate'
 
 /** One day of the history: its label and its entries in arrival order. */

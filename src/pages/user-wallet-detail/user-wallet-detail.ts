@@ -2,7 +2,7 @@ import { computed, reactive } from 'vue'
 import { walletGetBillList } from '@/api/catalogue'
 import { createPagedList } from '@/common/paged-list'
 import type { LoadMoreStatus } from '@/components/customLoadMore/customLoadMore'
-import { BILL_ROWS, billQuery } from '@/components/wallet/wallet-format'
+import { BILL_ROWS, billQuery } from '@/features/wallet/wallet-format'
 import { readBills, type BillRecord } from '@/api/records/wallet'
 
 /** The earliest month the picker offers: 1 January 2024, 08:10:08 UTC. */

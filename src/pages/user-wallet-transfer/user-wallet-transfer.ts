@@ -1,5 +1,5 @@
 import type { MessageKey } from '@/locale/message-catalog'
-import { isSendableAmount } from '@/components/wallet/wallet-format'
+import { isSendableAmount } from '@/features/wallet/wallet-format'
 
 export interface TransferCheck {
   ownAccount: string | number

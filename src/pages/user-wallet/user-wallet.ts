@@ -3,9 +3,6 @@ import type { PageUrl } from '@/platform/shell'
 
 /** The wallet home's route path as the shell's stack gives it. */
 export const WALLET_HOME_PATH = 'pages/user-wallet/user-wallet'
-export const WITHDRAW_DETAIL_URL = '/pages/wallet-withdraw-detail/wallet-withdraw-detail'
-/** The pause between a tap on the tip line and the confirmation page. */
-export const TIP_DELAY = 600
 
 export interface WalletGridEntry {
   label: MessageKey

@@ -1,5 +1,5 @@
 import type { FieldRule } from 'vant'
-import { newPasswordRules } from '@/components/account/password-rules'
+import { newPasswordRules } from '@/features/account/password-rules'
 import { translate } from '@/locale/translate'
 
 /** The road (`F_Type`) of the e-mail code that proves a pay-password set-up. */

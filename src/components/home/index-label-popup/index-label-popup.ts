@@ -3,19 +3,12 @@ import { sysGoodsCategoryGetPageList, sysGoodsCategoryLableGetPageList } from '@
 import type { GoodsCategory, GoodsLabel } from '@/api/records'
 import { createLatest } from '@/common/latest'
 import { hideLoading } from '@/common/toast'
+import type { LabelFilter } from '@/features/home/label-filter'
 import { translate } from '@/locale/translate'
 
 export const RESET_ICON = '/static/index/icon-reset.svg'
 
-/** What the sheet hands to its page on "confirm". */
-export interface LabelFilter {
-  labelList: GoodsLabel[]
-  /** The chosen labels in the order tapped; a copy of the sheet's own. */
-  labelIds: string[]
-  categoryList: GoodsCategory[]
-  /** Empty text for all categories. */
-  categoryId: string
-}
+export type { LabelFilter }
 
 export interface LabelSheetState {
   categoryList: GoodsCategory[]

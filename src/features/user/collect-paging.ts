@@ -1,7 +1,7 @@
 import { computed, reactive } from 'vue'
 import { createPagedList } from '@/common/paged-list'
 import { hideLoading, showLoading } from '@/common/toast'
-import type { LoadMoreStatus } from '@/components/customLoadMore/customLoadMore'
+import type { LoadMoreStatus } from '@/common/load-more-status'
 
 /** 0 shops, 1 goods. */
 export type CollectTab = 0 | 1

@@ -3,7 +3,7 @@
 import { computed, reactive } from 'vue'
 import { readOrderSummaries, type OrderSummary } from '@/api/records/order'
 import { createPagedList } from '@/common/paged-list'
-import type { LoadMoreStatus } from '@/components/customLoadMore/customLoadMore'
+import type { LoadMoreStatus } from '@/common/load-more-status'
 
 /** The tabs in order: label key and status filter (none for all). */
 export const ORDER_TABS = [

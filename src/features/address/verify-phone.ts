@@ -1,4 +1,4 @@
-import { writePhoneQuery } from '@/components/account/phone-query'
+import { writePhoneQuery } from '@/features/account/phone-query'
 import { pageUrl, type PageUrl } from '@/platform/shell'
 
 /** The code page's road 8 (address phone check by SMS) for a number and its area code, as given. */

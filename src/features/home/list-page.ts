@@ -10,8 +10,8 @@ import type { GoodsCategory, GoodsLabel, ShopSummary } from '@/api/records'
 import { readShopSummaries } from '@/api/records/shop'
 import { createLatest } from '@/common/latest'
 import { createPagedList } from '@/common/paged-list'
-import type { FeedPosition } from '@/components/home/goods-feed/goods-feed'
-import type { LabelFilter } from '@/components/home/index-label-popup/index-label-popup'
+import type { FeedPosition } from './goods-feed'
+import type { LabelFilter } from './label-filter'
 
 /** A service type of the query: 2 is the supermarket, anything else the takeout. */
 export function pageTypeOf(type: string | undefined): 1 | 2 {
