@@ -16,6 +16,10 @@ const ABOVE = {
   api: ['store', 'features', 'app', 'components', 'map', 'pages', 'main'],
   store: ['features', 'app', 'components', 'map', 'pages', 'main'],
   features: ['app', 'components', 'map', 'pages', 'main'],
+  // Widgets, the map and pages reach the start-up and the route table only through what it hands them.
+  components: ['app', 'pages', 'main'],
+  map: ['app', 'components', 'pages', 'main'],
+  pages: ['app', 'main'],
 }
 const TEST_FILES = ['**/*.test.ts', 'src/**/testing/**']
 
@@ -159,7 +163,16 @@ const noCasts = {
 
 export default tseslint.config(
   {
-    ignores: ['dist/**', 'dist-e2e/**', 'dist-e2e-wallet/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'e2e/.screenshots/**', 'bench/.out/**'],
+    ignores: [
+      'dist/**',
+      'dist-e2e/**',
+      'dist-e2e-wallet/**',
+      'node_modules/**',
+      'test-results/**',
+      'playwright-report/**',
+      'e2e/.screenshots/**',
+      'bench/.out/**',
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,

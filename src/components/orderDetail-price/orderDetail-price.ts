@@ -1,4 +1,4 @@
-import type { SelectedCoupon } from '@/app/app-events'
+import type { SelectedCoupon } from '@/features/app-events/app-events'
 import { numberOrNumericText } from '@/api/records/fields'
 import { isNumber, isRecord, isText, textOf } from '@/platform/json'
 import { pageUrl, type PageUrl } from '@/platform/shell'

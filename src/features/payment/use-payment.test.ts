@@ -10,7 +10,13 @@ import PaySheet from '@/components/pay-sheet/pay-sheet.vue'
 import { shell } from '@/platform/shell'
 import { setWeChatPay } from '@/platform/wechat-pay'
 import { createSandboxWeChatPay } from '@/platform/wechat-pay-sandbox'
-import { usePayment, type PayKind, type Payment, type PaymentOptions, type PaySheetControl } from './use-payment'
+import {
+  usePayment,
+  type PayKind,
+  type Payment,
+  type PaymentOptions,
+  type PaySheetControl,
+} from './use-payment'
 import { PAY_TIP_PAGE, TIP_DELAY } from './wallet-gate'
 
 const HOME = 'pages/index/index'
@@ -58,7 +64,12 @@ async function open(kind: PayKind, extra: Partial<PaymentOptions> = {}) {
       return () => render(PaySheet, { ref: sheet, onFinishInput: payment.finishInput })
     },
   })
-  app = await startAppShell({ store: h.store, realPages: [], loaders: { [PAYING]: async () => page }, url: HOME })
+  app = await startAppShell({
+    store: h.store,
+    realPages: [],
+    loaders: { [PAYING]: async () => page },
+    url: HOME,
+  })
   await shell.openPage(`/${PAYING}`)
   await app.settle()
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
-import { appEventBus, type MapPick } from '@/app/app-events'
+import { appEventBus, type MapPick } from '@/features/app-events/app-events'
 import { hideLoading, showLoading } from '@/common/toast'
 import type { MapPlace } from '@/map'
 import { PositionError, setPositionSource } from '@/platform/location'

@@ -1,5 +1,5 @@
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
-import { appEventBus, type MapPick } from '@/app/app-events'
+import { appEventBus, type MapPick } from '@/features/app-events/app-events'
 import { debounce } from '@/common/timing'
 import { hideLoading, showLoading } from '@/common/toast'
 import type { MapMarker, MapPlace, MapPoint, PickedAddress } from '@/map'

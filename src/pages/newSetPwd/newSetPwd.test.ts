@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { envelope } from '@/api/testing/fake-api'
 import { SANDBOX_TOKEN, type Harness } from '@/api/testing/harness'
 import { sandboxSwitch, testSandbox } from '@/api/testing/sandbox-bridge'
-import { appEventBus } from '@/app/app-events'
+import { appEventBus } from '@/features/app-events/app-events'
 import {
   accountPageCases,
   openAccountPage,

@@ -1,5 +1,5 @@
 import type { AddressRecord, CartLine, PointQuery } from '@/api/records'
-import type { SelectedCoupon } from '@/app/app-events'
+import type { SelectedCoupon } from '@/features/app-events/app-events'
 import { writePhoneQuery } from '@/features/account/phone-query'
 import { pageUrl, type PageUrl } from '@/platform/shell'
 

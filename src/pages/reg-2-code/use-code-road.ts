@@ -8,8 +8,8 @@ import {
   customUpdateCustomDetails,
 } from '@/api/catalogue'
 import { isApiEnvelope } from '@/api/envelope'
-import { appEventBus } from '@/app/app-events'
-import { useNavigation } from '@/app/navigation'
+import { appEventBus } from '@/features/app-events/app-events'
+import { useNavigation } from '@/features/navigation/navigation'
 import { useBusy } from '@/common/busy'
 import { formatterTel } from '@/common/phone-rules'
 import { hideLoading, showLoading, toastShow } from '@/common/toast'

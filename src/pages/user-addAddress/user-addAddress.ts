@@ -5,7 +5,7 @@ import {
   addressBookGetIsValidity,
   addressBookUpdate,
 } from '@/api/catalogue'
-import { appEventBus, type MapPick, useAppEvents } from '@/app/app-events'
+import { appEventBus, type MapPick, useAppEvents } from '@/features/app-events/app-events'
 import { useBusy } from '@/common/busy'
 import { createLatest } from '@/common/latest'
 import { formatterTel, isValidPhone, removeSpace, removeZero } from '@/common/phone-rules'

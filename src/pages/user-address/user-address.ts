@@ -7,7 +7,7 @@ import {
 } from '@/api/catalogue'
 import type { AddressRecord } from '@/api/records'
 import { isAddressRecord } from '@/api/record-guards'
-import { appEventBus, type AppEvents, useAppEvents } from '@/app/app-events'
+import { appEventBus, type AppEvents, useAppEvents } from '@/features/app-events/app-events'
 import { useBusy } from '@/common/busy'
 import { createPagedList } from '@/common/paged-list'
 import { AREA_CODE_MG } from '@/common/phone-rules'

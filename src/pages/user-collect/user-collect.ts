@@ -6,7 +6,7 @@ import {
   userFavoritesGetGoodFavorites,
 } from '@/api/catalogue'
 import { readGoodsCards, readShopSummaries, type GoodsCard, type ShopSummary } from '@/api/records/shop'
-import type { CollectChange } from '@/app/app-events'
+import type { CollectChange } from '@/features/app-events/app-events'
 import { useBusy } from '@/common/busy'
 import { createTabPaging, PAGE_SIZE, type CollectTab, type PagingState } from '@/features/user/collect-paging'
 import { hideLoading, showLoading, toastShow } from '@/common/toast'

@@ -6,7 +6,7 @@ import {
 } from '@/api/catalogue'
 import { prepareCoupon, type PreparedCoupon } from '@/api/records/coupon'
 import { fieldsOf } from '@/api/records/fields'
-import type { SelectedCoupon } from '@/app/app-events'
+import type { SelectedCoupon } from '@/features/app-events/app-events'
 import { readSeenCouponIds, recordSeenCouponId } from '@/features/user/coupon-ids'
 import { hideLoading, showLoading } from '@/common/toast'
 import { isText } from '@/platform/json'

@@ -2,7 +2,7 @@ import '@/locale/testing/all-tables'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { envelope } from '@/api/testing/fake-api'
 import { SANDBOX_TOKEN, setUpHarness, type Harness } from '@/api/testing/harness'
-import { appEventBus } from '@/app/app-events'
+import { appEventBus } from '@/features/app-events/app-events'
 import { openAccountPage, type AccountPage } from '@/components/account/testing/account-page'
 
 const PAGE = 'pages/user-delete/user-delete'

@@ -5,7 +5,7 @@ import {
   userActivityViewRead,
 } from '@/api/catalogue'
 import { readActivities, type ActivityItem } from '@/api/records/promotion'
-import type { Navigation } from '@/app/navigation'
+import type { Navigation } from '@/features/navigation/navigation'
 import { useBusy } from '@/common/busy'
 import { $db } from '@/common/db'
 import { hideLoading, showLoading, toastShow } from '@/common/toast'

@@ -8,7 +8,7 @@ import {
   sysGoodsCategoryLableGetPageList,
 } from '@/api/catalogue'
 import type { AddressRecord, GoodsCategory, GoodsLabel, ShopSummary } from '@/api/records'
-import { useAppEvents } from '@/app/app-events'
+import { useAppEvents } from '@/features/app-events/app-events'
 import { $db } from '@/common/db'
 import { createLatest } from '@/common/latest'
 import { hideLoading, showLoading } from '@/common/toast'

@@ -7,7 +7,7 @@ import { setUpHarness, type Harness } from '@/api/testing/harness'
 import type { AddressRecord } from '@/api/records/address'
 import { pageUrl, parsePageUrl, Shell, type AppShell, type PagePath, type PageUrl } from '@/platform/shell'
 import { createNavigation, type Navigation } from './navigation'
-import { appShellConfig } from './shell-config'
+import { appShellConfig } from '@/app/shell-config'
 
 const HOME = '/pages/index/index'
 const SEARCH = '/pages/search/search'
