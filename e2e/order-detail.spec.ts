@@ -1,5 +1,13 @@
 import { expect, test, type Page } from '@playwright/test'
-import { animationsSettled, expectTop, openAt, resetSandbox, snap, topPage } from './support/app'
+import {
+  animationsSettled,
+  expectTop,
+  openAt,
+  requestsInFlight,
+  resetSandbox,
+  snap,
+  topPage,
+} from './support/app'
 import { countSends, logIn } from './support/order-road'
 
 const TAB = 'pages/order/order'
@@ -60,6 +68,7 @@ test('a payment count-down of 4 s reloads at 5 s, then the poll every 10 s', asy
   await expect(topPage(page).locator('.order-track__clock')).toHaveText('00:00:04')
   // The page's clock runs on by hand; the server's time span runs out with it, not with the machine's.
   await page.request.post('/__sandbox/orderTimeSpan', { data: { orderId: 'order-3001', seconds: 0 } })
+  const unanswered = requestsInFlight(page, '/Order/GetDetailed')
   for (const [ms, count] of [
     [5_200, 2],
     [10_000, 3],
@@ -67,6 +76,8 @@ test('a payment count-down of 4 s reloads at 5 s, then the poll every 10 s', asy
   ] as const) {
     await page.clock.runFor(ms)
     await expect.poll(() => sent.length).toBe(count)
+    // The next poll is armed from the answer: the clock runs on once it has come.
+    await expect.poll(unanswered).toBe(0)
   }
   const opened = sent[0] ?? 0
   expect(sent.map((t) => Math.round((t - opened) / 1000))).toEqual([0, 5, 15, 25])

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test'
+import { expect, type Page, type Request } from '@playwright/test'
 
 const SHOTS = 'e2e/.screenshots'
 
@@ -33,6 +33,21 @@ export async function screenAtRest(page: Page): Promise<void> {
 export async function resetSandbox(page: Page): Promise<void> {
   const res = await page.request.post('/__sandbox/reset')
   expect(res.ok()).toBe(true)
+}
+
+/** How many of the page's requests (to paths ending in `path`, or all) still wait for their answer, counted from now on. */
+export function requestsInFlight(page: Page, path = ''): () => number {
+  let open = 0
+  const mine = (request: Request) => new URL(request.url()).pathname.endsWith(path)
+  page.on('request', (request) => {
+    if (mine(request)) open += 1
+  })
+  const ended = (request: Request) => {
+    if (mine(request)) open -= 1
+  }
+  page.on('requestfinished', ended)
+  page.on('requestfailed', ended)
+  return () => open
 }
 
 /** The visible page's route path, as the shell marks it. */
