@@ -17,3 +17,4 @@ export {
 } from './http'
 export type * from './records'
 export { uploadPicture, readUploadAnswer, UPLOAD_PICTURE_PATH } from './picture-upload'
+export { settle, requestFailureOf, type RequestFailure, type RequestResult } from './result'

@@ -1,6 +1,7 @@
 import { ref, type Ref } from 'vue'
 import { customVerificationEmail, customVerificationMobile } from '@/api/catalogue'
 import { isApiEnvelope, type ApiEnvelope } from '@/api/envelope'
+import { settle } from '@/api/result'
 import { createLatest } from '@/common/latest'
 import { isValidPhone, phoneErrorKey, removeSpace, removeZero } from '@/common/phone-rules'
 import { validateEmail } from '@/common/validate-email'
@@ -117,10 +118,6 @@ export async function stillAsWanted(
   ask: () => Promise<ApiEnvelope<unknown>>,
   wanted: Wanted,
 ): Promise<boolean> {
-  try {
-    const { data } = await ask()
-    return data === (wanted === 'free')
-  } catch {
-    return false
-  }
+  const answer = await settle(ask())
+  return answer.ok && answer.data === (wanted === 'free')
 }

@@ -2,6 +2,7 @@
 // 3000 ms after each answer, only while the page is on top.
 import { ref, type Ref } from 'vue'
 import { walletGetDealStatus } from '@/api/catalogue'
+import { settle } from '@/api/result'
 import { createPoll } from '@/common/poll'
 import { translate } from '@/locale/translate'
 import { isNumber } from '@/platform/json'
@@ -37,14 +38,11 @@ export function createDealPoll(pagePath: PagePath, topPath: () => string | undef
         poll.stop()
         return
       }
-      try {
-        const answer = await walletGetDealStatus()
-        if (!isCurrent() || !isNumber(answer.data)) return
-        status.value = answer.data
-        tipsText.value = answer.data === DEAL_WAITING ? translate('withdraw.statusText') : ''
-      } catch {
-        // The request layer has shown the message; the tip stays as it was.
-      }
+      const answer = await settle(walletGetDealStatus())
+      // On a failure the request layer has shown the message; the tip stays as it was.
+      if (!answer.ok || !isCurrent() || !isNumber(answer.data)) return
+      status.value = answer.data
+      tipsText.value = answer.data === DEAL_WAITING ? translate('withdraw.statusText') : ''
     },
   })
   return {

@@ -3,6 +3,7 @@
 import { walletGetBillList } from '@/api/catalogue'
 import { billQuery } from './wallet-format'
 import { readBills, type BillRecord } from '@/api/records/wallet'
+import { settle } from '@/api/result'
 
 /** The bill types of the movements a page sends (`F_CapitalPurpose`). */
 export const TRANSFER_PURPOSE = 3
@@ -44,13 +45,9 @@ export function isBillOf(bill: BillRecord, movement: SentMovement): boolean {
  * movement; false when none is or they cannot be read.
  */
 export async function movementWentThrough(movement: SentMovement, now: Date = new Date()): Promise<boolean> {
-  try {
-    const answer = await walletGetBillList({ ...billQuery(now, 1, movement.purpose) })
-    return readBills(answer.data).some((bill) => isBillOf(bill, movement))
-  } catch {
-    // The request layer has shown its message; the amount stays for the customer to decide.
-    return false
-  }
+  const answer = await settle(walletGetBillList({ ...billQuery(now, 1, movement.purpose) }))
+  // On a failure the request layer has shown its message; the amount stays for the customer to decide.
+  return answer.ok && readBills(answer.data).some((bill) => isBillOf(bill, movement))
 }
 
 /**

@@ -1,4 +1,5 @@
 import { goodsGetList } from '@/api/catalogue'
+import { settle } from '@/api/result'
 import type { CartLine, MenuGoods } from '@/api/records'
 import { createLatest } from '@/common/latest'
 import { mergeCartIntoGoods } from '@/features/cart/menu-cart'
@@ -38,22 +39,18 @@ export function createShopSearch(deps: ShopSearchDeps, delay = SEARCH_DELAY): Sh
       return
     }
     inFlight++
-    try {
-      const answer = await goodsGetList({ F_ShopId: deps.shopId(), F_GoodsName: keyword })
-      if (!mine.current()) return
-      const found = answer.data.map((goods) => ({
-        ...goods,
-        F_Number: 0,
-        F_CartNumber: 0,
-      }))
-      mergeCartIntoGoods(found, deps.cartLines())
-      deps.show(found)
-    } catch {
-      // The request layer has shown the server's message; the list stays as it was.
-    } finally {
-      inFlight--
-      if (inFlight === 0) deps.mask.hide()
-    }
+    const answer = await settle(goodsGetList({ F_ShopId: deps.shopId(), F_GoodsName: keyword }))
+    inFlight--
+    if (inFlight === 0) deps.mask.hide()
+    // On a failure the request layer has shown the server's message; the list stays as it was.
+    if (!answer.ok || !mine.current()) return
+    const found = answer.data.map((goods) => ({
+      ...goods,
+      F_Number: 0,
+      F_CartNumber: 0,
+    }))
+    mergeCartIntoGoods(found, deps.cartLines())
+    deps.show(found)
   }
 
   return {

@@ -5,6 +5,7 @@ import {
   addressBookGetIsValidity,
   addressBookUpdate,
 } from '@/api/catalogue'
+import { settle } from '@/api/result'
 import { appEventBus, type MapPick, useAppEvents } from '@/features/app-events/app-events'
 import { useBusy } from '@/common/busy'
 import { createLatest } from '@/common/latest'
@@ -189,16 +190,12 @@ export function createAddressForm(ui: AddressFormUi): AddressFormPage {
     if (step.kind !== 'ask') return step.kind === 'pass'
     const ticket = checks.take()
     showLoading('')
-    try {
-      const answer = await addressBookGetIsValidity(step.body)
-      // Only the latest check speaks, and only a plain yes or no.
-      if (ticket.current() && typeof answer.data === 'boolean') verified.value = answer.data
-      return answer.data === true
-    } catch {
-      return false
-    } finally {
-      hideLoading()
-    }
+    const answer = await settle(addressBookGetIsValidity(step.body))
+    hideLoading()
+    if (!answer.ok) return false
+    // Only the latest check speaks, and only a plain yes or no.
+    if (ticket.current() && typeof answer.data === 'boolean') verified.value = answer.data
+    return answer.data === true
   }
 
   const send = () => sending.run(sendEntry)

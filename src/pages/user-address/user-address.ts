@@ -7,6 +7,7 @@ import {
 } from '@/api/catalogue'
 import type { AddressRecord } from '@/api/records'
 import { isAddressRecord } from '@/api/record-guards'
+import { settle } from '@/api/result'
 import { appEventBus, type AppEvents, useAppEvents } from '@/features/app-events/app-events'
 import { useBusy } from '@/common/busy'
 import { createPagedList } from '@/common/paged-list'
@@ -164,17 +165,14 @@ export function createAddressBook(store: AppStore, ui: AddressBookUi): AddressBo
 
   async function phoneVerified(entry: AddressRecord): Promise<boolean | null> {
     showLoading('')
-    try {
-      const answer = await addressBookGetIsValidity({
+    const answer = await settle(
+      addressBookGetIsValidity({
         F_PhoneAreaCode: entry.F_PhoneAreaCode,
         F_Mobile: entry.F_Mobile,
-      })
-      return answer.data === true
-    } catch {
-      return null
-    } finally {
-      hideLoading()
-    }
+      }),
+    )
+    hideLoading()
+    return answer.ok ? answer.data === true : null
   }
 
   const pick = (entry: AddressRecord) => checking.run(() => pickNow(entry))

@@ -5,7 +5,9 @@ import {
   userFavoritesAdd,
   userFavoritesGetGoodFavorites,
 } from '@/api/catalogue'
+import type { ApiEnvelope } from '@/api/envelope'
 import { readGoodsCards, readShopSummaries, type GoodsCard, type ShopSummary } from '@/api/records/shop'
+import { settle } from '@/api/result'
 import type { CollectChange } from '@/features/app-events/app-events'
 import { useBusy } from '@/common/busy'
 import { createTabPaging, PAGE_SIZE, type CollectTab, type PagingState } from '@/features/user/collect-paging'
@@ -61,17 +63,14 @@ export function createCollectPage(): CollectPage {
     reset()
   }
 
-  const removal = (send: () => Promise<unknown>, drop: () => void) =>
+  const removal = (send: () => Promise<ApiEnvelope>, drop: () => void) =>
     removing.run(async () => {
       showLoading('')
-      try {
-        await send()
-        hideLoading()
-        toastShow(translate('collect.cancel'))
-        drop()
-      } catch {
-        hideLoading()
-      }
+      const answer = await settle(send())
+      hideLoading()
+      if (!answer.ok) return
+      toastShow(translate('collect.cancel'))
+      drop()
     })
 
   return {

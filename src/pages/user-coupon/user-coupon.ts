@@ -6,6 +6,7 @@ import {
 } from '@/api/catalogue'
 import { prepareCoupon, type PreparedCoupon } from '@/api/records/coupon'
 import { fieldsOf } from '@/api/records/fields'
+import { settle } from '@/api/result'
 import type { SelectedCoupon } from '@/features/app-events/app-events'
 import { readSeenCouponIds, recordSeenCouponId } from '@/features/user/coupon-ids'
 import { hideLoading, showLoading } from '@/common/toast'
@@ -71,39 +72,27 @@ export function createCouponPage(): CouponPage {
   }
 
   async function loadClaimable(at: number) {
-    try {
-      const answer = await couponGetInProgressList(shopId === undefined ? {} : { F_ShopId: shopId })
-      if (at === generation) state.claimable = prepareAll(answer.data)
-    } catch {
-      // The request layer has shown the server's message; the list stays as it was.
-    }
+    const answer = await settle(couponGetInProgressList(shopId === undefined ? {} : { F_ShopId: shopId }))
+    // On a failure the request layer has shown the server's message; the list stays as it was.
+    if (answer.ok && at === generation) state.claimable = prepareAll(answer.data)
   }
 
   async function loadOwn(at: number) {
     if (state.mode === 1) {
       showLoading('')
-      try {
-        const answer = await couponCollectGetMyList()
-        if (at !== generation) return
-        const all = prepareAll(answer.data)
-        state.usable = all.filter((c) => c.F_IsEffectiveMark === true)
-        state.unusable = all.filter((c) => c.F_IsEffectiveMark !== true)
-      } catch {
-        // As above.
-      } finally {
-        hideLoading()
-      }
+      const answer = await settle(couponCollectGetMyList())
+      hideLoading()
+      if (!answer.ok || at !== generation) return
+      const all = prepareAll(answer.data)
+      state.usable = all.filter((c) => c.F_IsEffectiveMark === true)
+      state.unusable = all.filter((c) => c.F_IsEffectiveMark !== true)
       return
     }
-    try {
-      const answer = await couponCollectGetMyListByOrder({ F_CartIds: cartIds ?? '' })
-      if (at !== generation) return
-      const data = fieldsOf(answer.data)
-      state.usable = prepareAll(data.yes)
-      state.unusable = prepareAll(data.no)
-    } catch {
-      // As above.
-    }
+    const answer = await settle(couponCollectGetMyListByOrder({ F_CartIds: cartIds ?? '' }))
+    if (!answer.ok || at !== generation) return
+    const data = fieldsOf(answer.data)
+    state.usable = prepareAll(data.yes)
+    state.unusable = prepareAll(data.no)
   }
 
   function tickChoice() {

@@ -1,5 +1,6 @@
 import { ref, type Ref } from 'vue'
 import { customBindReferralPerson } from '@/api/catalogue'
+import { settle } from '@/api/result'
 import { useBusy } from '@/common/busy'
 import { hideLoading, showLoading, toastShow } from '@/common/toast'
 import { translate } from '@/locale/translate'
@@ -30,16 +31,13 @@ export function createReferralBinding(store: AppStore): ReferralBinding {
       return
     }
     showLoading('')
-    try {
-      await customBindReferralPerson({ F_ReferralCode: typed })
-      hideLoading()
-      toastShow(translate('promotion.success'))
-      await store.dispatch('getUserInfo', true).catch(() => undefined)
-    } catch {
-      // The request layer has shown the server's message; the page stays as it was.
-    } finally {
-      hideLoading()
-    }
+    const answer = await settle(customBindReferralPerson({ F_ReferralCode: typed }))
+    hideLoading()
+    // On a failure the request layer has shown the server's message; the page stays as it was.
+    if (!answer.ok) return
+    toastShow(translate('promotion.success'))
+    await store.dispatch('getUserInfo', true).catch(() => undefined)
+    hideLoading()
   }
 
   return { code, confirm: () => run(confirmNow) }
