@@ -1,4 +1,8 @@
-import { couponCollectGetCoupons, couponCollectGetMyList } from '@/api/catalogue'
+import {
+  cdkCouponGetCdkCouponcodesAmount,
+  couponCollectGetCoupons,
+  couponCollectGetMyList,
+} from '@/api/catalogue'
 import { isRecord } from '@/platform/json'
 import { readSeenCouponIds } from './coupon-ids'
 
@@ -18,4 +22,9 @@ export async function hasNewCoupon(): Promise<boolean> {
   if (!Array.isArray(list)) return false
   const seen = readSeenCouponIds()
   return list.some((coupon) => isRecord(coupon) && typeof coupon.F_Id === 'string' && !seen.has(coupon.F_Id))
+}
+
+/** The coupon a code gives, as the server answers it; a refused code rejects with the server's envelope. */
+export async function readCdkCoupon(code: string) {
+  return (await cdkCouponGetCdkCouponcodesAmount({ F_Code: code })).data
 }
