@@ -16,8 +16,8 @@ export async function fetchCategories(serviceId: string): Promise<GoodsCategory[
   return (await sysGoodsCategoryGetPageList({ F_ShopCategoryPId: serviceId })).data
 }
 
-/** The labels of a service's category; an empty category id asks for all of them. */
-export async function fetchLabels(serviceId: string, categoryId: string): Promise<GoodsLabel[]> {
+/** The labels of a service's category, as the server answers them. */
+export async function fetchLabels(serviceId: string, categoryId: string | null): Promise<GoodsLabel[]> {
   return (
     await sysGoodsCategoryLableGetPageList({ F_ShopCategoryPId: serviceId, F_SysGoodsCategoryId: categoryId })
   ).data
