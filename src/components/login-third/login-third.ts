@@ -1,9 +1,4 @@
-import {
-  customAPPLoginByGoogle,
-  customLoginByApple,
-  customLoginByFacebook,
-  customLoginByWeChat,
-} from '@/api/catalogue'
+import { thirdLogin } from '@/features/account/third-login'
 import type { ApiEnvelope } from '@/api/envelope'
 import type { SessionToken } from '@/api/records'
 import { useBusy } from '@/common/busy'
@@ -94,7 +89,7 @@ export function createLoginThird({ providers, onToken }: LoginThirdOptions): Log
       toastShow(translate('google.fail'))
       return
     }
-    if (await exchange(() => customAPPLoginByGoogle({ F_AuthorizationCode: proof }))) {
+    if (await exchange(() => thirdLogin.google(proof))) {
       toastShow(translate('login.success'))
     }
   }
@@ -103,7 +98,7 @@ export function createLoginThird({ providers, onToken }: LoginThirdOptions): Log
     weChat: road(async () => {
       const code = await providers().weChatCode()
       if (!code.ok) return noApp()
-      await exchange(() => customLoginByWeChat({ F_Code: code.value }))
+      await exchange(() => thirdLogin.weChat(code.value))
     }),
 
     google: road(async () => {
@@ -118,13 +113,13 @@ export function createLoginThird({ providers, onToken }: LoginThirdOptions): Log
     apple: road(async () => {
       const identity = await providers().appleIdentity()
       if (!identity.ok) return toastShow(translate(appleFailureKey(identity.failure)))
-      await exchange(() => customLoginByApple(appleBody(identity.value)))
+      await exchange(() => thirdLogin.apple(appleBody(identity.value)))
     }),
 
     facebook: road(async () => {
       const token = await providers().facebookToken()
       if (!token.ok) return noApp()
-      await exchange(() => customLoginByFacebook({ F_AccessToken: token.value }))
+      await exchange(() => thirdLogin.facebook(token.value))
     }),
   }
 }

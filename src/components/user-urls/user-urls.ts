@@ -1,7 +1,4 @@
-import { couponCollectGetMyList } from '@/api/catalogue'
-import { readSeenCouponIds } from '@/features/user/coupon-ids'
 import type { MessageKey } from '@/locale/message-catalog'
-import { isRecord } from '@/platform/json'
 import type { PageUrl } from '@/platform/shell'
 
 /** The row that opens the customer-service dialog instead of a page. */
@@ -73,19 +70,6 @@ export function userLinks(): UserLinkEntry[] {
       dot: false,
     },
   ]
-}
-
-/** True when the user holds a coupon the coupon page has not shown yet; a failed ask gives false. */
-export async function hasNewCoupon(): Promise<boolean> {
-  let list: unknown
-  try {
-    list = (await couponCollectGetMyList()).data
-  } catch {
-    return false
-  }
-  if (!Array.isArray(list)) return false
-  const seen = readSeenCouponIds()
-  return list.some((coupon) => isRecord(coupon) && typeof coupon.F_Id === 'string' && !seen.has(coupon.F_Id))
 }
 
 /** The methods the user tab calls on the list. */

@@ -1,10 +1,6 @@
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
-import {
-  activityGetPopList,
-  couponCollectGetCouponsByActivityId,
-  userActivityViewRead,
-} from '@/api/catalogue'
-import { readActivities, type ActivityItem } from '@/api/records/promotion'
+import type { ActivityItem } from '@/api/records/promotion'
+import { claimActivityCoupons, fetchActivities, reportActivitySeen } from '@/features/home/activities'
 import type { Navigation } from '@/features/navigation/navigation'
 import { useBusy } from '@/common/busy'
 import { $db } from '@/common/db'
@@ -63,7 +59,7 @@ export function createActivityPopup(
     const act = actList.value[index]
     if (!act || act.F_Id === '' || readList.has(act.F_Id)) return
     try {
-      await userActivityViewRead({ F_Id: act.F_Id })
+      await reportActivitySeen(act.F_Id)
       readList.add(act.F_Id)
     } catch {
       // Reported again the next time it comes into view.
@@ -81,8 +77,8 @@ export function createActivityPopup(
       const type = pageType()
       if (!mayFetch(store, type)) return
       try {
-        const answer = await activityGetPopList({ F_ShowPage: type })
-        actList.value = [...actList.value, ...readActivities(answer.data)]
+        const fresh = await fetchActivities(type)
+        actList.value = [...actList.value, ...fresh]
       } catch {
         // The request layer has shown the server's message; the run asks no more for this tab.
       }
@@ -94,7 +90,7 @@ export function createActivityPopup(
     granting.run(async () => {
       showLoading()
       try {
-        await couponCollectGetCouponsByActivityId({ F_Id: act.F_Id })
+        await claimActivityCoupons(act.F_Id)
         toastShow(translate('act.getCouponSuccess'))
         shown.value = false
       } catch {

@@ -1,20 +1,16 @@
 // The rules of the two home tabs (takeout and supermarket): position, delivery area, nearest shops, filters,
 // the goods feed, the sticky filter bar and the reloads on account and address events. The pages only draw.
 import { effectScope, shallowReactive, watch } from 'vue'
-import {
-  appVerGetLatestVersion,
-  shopGetPageList,
-  sysGoodsCategoryGetPageList,
-  sysGoodsCategoryLableGetPageList,
-} from '@/api/catalogue'
 import type { AddressRecord, GoodsCategory, GoodsLabel, ShopSummary } from '@/api/records'
 import { useAppEvents } from '@/features/app-events/app-events'
+import { fetchNearShops } from '@/features/home/list-page'
+import { fetchLatestVersion } from '@/features/upgrade/latest-version'
 import { $db } from '@/common/db'
 import { createLatest } from '@/common/latest'
 import { hideLoading, showLoading } from '@/common/toast'
 import type { ModalOptions } from '@/components/custom-modal/custom-modal'
 import { createGoodsFeed, type GoodsFeed } from '@/features/home/goods-feed'
-import type { LabelFilter } from '@/features/home/label-filter'
+import { fetchCategories, fetchLabels, type LabelFilter } from '@/features/home/label-filter'
 import { translate } from '@/locale/translate'
 import { getDevicePosition } from '@/platform/location'
 import { notificationSettings } from '@/platform/notification-settings'
@@ -179,14 +175,8 @@ export function createHomeTab(kind: HomeKind, store: AppStore, view: HomeTabView
 
   async function getNearByShop(): Promise<void> {
     try {
-      const answer = await shopGetPageList({
-        ...point(),
-        F_ShopCategoryPId: serviceId(),
-        F_Sort: 'F_Distance',
-        rows: NEAR_SHOPS,
-        page: 1,
-      })
-      state.shopList = answer.data.slice(0, NEAR_SHOPS)
+      const shops = await fetchNearShops(point(), serviceId(), NEAR_SHOPS)
+      state.shopList = shops.slice(0, NEAR_SHOPS)
     } catch {
       state.shopList = []
     }
@@ -199,11 +189,8 @@ export function createHomeTab(kind: HomeKind, store: AppStore, view: HomeTabView
   async function getShopLabelList(): Promise<void> {
     const asked = labelRequests.take()
     try {
-      const answer = await sysGoodsCategoryLableGetPageList({
-        F_ShopCategoryPId: serviceId(),
-        F_SysGoodsCategoryId: state.categoryId,
-      })
-      if (asked.current()) state.labelList = answer.data
+      const labels = await fetchLabels(serviceId(), state.categoryId)
+      if (asked.current()) state.labelList = labels
     } catch {
       // The previous labels stay; the request layer has said why.
     }
@@ -211,8 +198,7 @@ export function createHomeTab(kind: HomeKind, store: AppStore, view: HomeTabView
 
   async function getShopNavList(): Promise<void> {
     try {
-      const answer = await sysGoodsCategoryGetPageList({ F_ShopCategoryPId: serviceId() })
-      state.navList = answer.data
+      state.navList = await fetchCategories(serviceId())
     } catch {
       // The previous categories stay.
     }
@@ -246,7 +232,7 @@ export function createHomeTab(kind: HomeKind, store: AppStore, view: HomeTabView
 
   async function upgradeCheck(): Promise<void> {
     try {
-      await appVerGetLatestVersion()
+      await fetchLatestVersion()
     } catch {
       return
     }

@@ -1,9 +1,8 @@
 import { shallowReactive } from 'vue'
-import { sysGoodsCategoryGetPageList, sysGoodsCategoryLableGetPageList } from '@/api/catalogue'
 import type { GoodsCategory, GoodsLabel } from '@/api/records'
 import { createLatest } from '@/common/latest'
 import { hideLoading } from '@/common/toast'
-import type { LabelFilter } from '@/features/home/label-filter'
+import { fetchCategories, fetchLabels, type LabelFilter } from '@/features/home/label-filter'
 import { translate } from '@/locale/translate'
 
 export const RESET_ICON = '/static/index/icon-reset.svg'
@@ -54,8 +53,7 @@ export function createLabelSheet(serviceId: () => string): LabelSheet {
 
   async function getCategory(): Promise<void> {
     try {
-      const answer = await sysGoodsCategoryGetPageList({ F_ShopCategoryPId: serviceId() })
-      state.categoryList = answer.data
+      state.categoryList = await fetchCategories(serviceId())
     } catch {
       // The list stays as it was; the request layer has shown the server's message.
     } finally {
@@ -66,11 +64,8 @@ export function createLabelSheet(serviceId: () => string): LabelSheet {
   async function getLabel(): Promise<void> {
     const mine = labelRequests.take()
     try {
-      const answer = await sysGoodsCategoryLableGetPageList({
-        F_ShopCategoryPId: serviceId(),
-        F_SysGoodsCategoryId: state.categoryId,
-      })
-      if (mine.current()) state.labelList = answer.data
+      const labels = await fetchLabels(serviceId(), state.categoryId)
+      if (mine.current()) state.labelList = labels
     } catch {
       // As for the categories.
     } finally {

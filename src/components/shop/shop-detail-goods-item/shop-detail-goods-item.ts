@@ -1,5 +1,4 @@
 import type { MenuGoods } from '@/api/records'
-import { shopCartAddCart } from '@/api/catalogue'
 import { hideLoading, showLoading } from '@/common/toast'
 
 /** What the card's action area shows. */
@@ -19,17 +18,17 @@ export function cardPicture(goods: Pick<MenuGoods, 'F_ThumbnailImg' | 'F_Image'>
 }
 
 /**
- * Puts one unit of a single-spec goods into the cart under the loading mask; true when the server took it.
+ * Puts one unit of a single-spec goods into the cart by `add` under the loading mask; true when the server took it.
  * A goods already in the cart is left to its number box. A failure shows nothing.
  */
-export async function addSingleToCart(goods: MenuGoods): Promise<boolean> {
+export async function addSingleToCart(
+  goods: MenuGoods,
+  add: (productId: string) => Promise<boolean>,
+): Promise<boolean> {
   if (goods.isAdd) return false
   showLoading('')
   try {
-    await shopCartAddCart({ F_ProductId: goods.F_ProductsId, F_Number: 1 })
-    return true
-  } catch {
-    return false
+    return await add(goods.F_ProductsId)
   } finally {
     hideLoading()
   }

@@ -1,0 +1,17 @@
+import { activityGetPopList, couponCollectGetCouponsByActivityId, userActivityViewRead } from '@/api/catalogue'
+import { readActivities, type ActivityItem } from '@/api/records/promotion'
+
+/** The pop-up activities of a home tab (`F_ShowPage` its service). */
+export async function fetchActivities(showPage: number): Promise<ActivityItem[]> {
+  return readActivities((await activityGetPopList({ F_ShowPage: showPage })).data)
+}
+
+/** Reports an activity seen. */
+export function reportActivitySeen(activityId: string): Promise<unknown> {
+  return userActivityViewRead({ F_Id: activityId })
+}
+
+/** Takes the coupons an activity grants; a refusal rejects, its message shown by the request layer. */
+export function claimActivityCoupons(activityId: string): Promise<unknown> {
+  return couponCollectGetCouponsByActivityId({ F_Id: activityId })
+}

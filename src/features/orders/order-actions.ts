@@ -1,0 +1,17 @@
+import { orderCancel, orderComplete, orderLogGetListByOrder } from '@/api/catalogue'
+import { readOrderLog, type OrderLogEntry } from '@/api/records/order'
+
+/** Cancels the order on the server. */
+export function cancelOrder(orderId: string): Promise<unknown> {
+  return orderCancel({ F_Id: orderId })
+}
+
+/** Marks the order received on the server. */
+export function completeOrder(orderId: string): Promise<unknown> {
+  return orderComplete({ F_Id: orderId })
+}
+
+/** The order's log, oldest first as the server keeps it. */
+export async function readOrderLogOf(orderId: string): Promise<OrderLogEntry[]> {
+  return readOrderLog((await orderLogGetListByOrder({ F_OrderId: orderId })).data)
+}
