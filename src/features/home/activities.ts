@@ -1,4 +1,8 @@
-import { activityGetPopList, couponCollectGetCouponsByActivityId, userActivityViewRead } from '@/api/catalogue'
+import {
+  activityGetPopList,
+  couponCollectGetCouponsByActivityId,
+  userActivityViewRead,
+} from '@/api/catalogue'
 import { readActivities, type ActivityItem } from '@/api/records/promotion'
 
 /** The pop-up activities of a home tab (`F_ShowPage` its service). */

@@ -1,4 +1,7 @@
-import { rechargeAmountSettingGetAmountByExchangeRate, rechargeAmountSettingGetListByCustom } from '@/api/catalogue'
+import {
+  rechargeAmountSettingGetAmountByExchangeRate,
+  rechargeAmountSettingGetListByCustom,
+} from '@/api/catalogue'
 
 /** The recharge amounts offered, as the server answers them. */
 export async function fetchRechargeAmounts() {
