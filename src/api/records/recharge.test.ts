@@ -26,6 +26,21 @@ describe('reading recharge orders', () => {
 })
 
 describe('the ways to pay and the created order', () => {
+  it('reads the server ways, leaving out what is no way', () => {
+    const ways = readPayWays({
+      RechargePaymentWayList: [
+        { title: 'WeChat', value: 1 },
+        { title: 'Wallet', value: 2 },
+        { title: 'Card', value: 3 },
+        'junk',
+      ],
+    })
+    expect(ways).toEqual([
+      { title: 'WeChat', value: 1 },
+      { title: 'Wallet', value: 2 },
+    ])
+  })
+
   it('reads no ways from an answer without the list', () => {
     expect(readPayWays({})).toBeUndefined()
     expect(readPayWays(null)).toBeUndefined()
