@@ -12,6 +12,7 @@ import type {
   VersionQuery,
 } from './records'
 import { readVersionInfo, type LatestRelease } from './records/app-core'
+import { readOrderId, readPayWays, readRechargeOrders } from './records/recharge'
 import {
   readCartLines,
   readGoodsCategories,
@@ -22,6 +23,7 @@ import {
   readShopDetail,
   readShopSummaries,
 } from './records/shop'
+import { readBills, readQrAnswer, readWithdrawDetail } from './records/wallet'
 import { UPLOAD_PICTURE_PATH } from './picture-upload'
 
 const TOKEN = { auth: true, toast: true } as const satisfies OperationFlags
@@ -95,10 +97,10 @@ export const
   orderLogGetListByOrder = defineOperation('GET', 'customer', '/OrderLog/GetListByOrder', TOKEN),
   phoneAreaCodeGetDropList = defineOperation('GET', 'customer', '/PhoneAreaCode/GetDropList', PUBLIC),
   prepaidRechargeCancel = defineOperation('POST', 'customer', '/PrepaidRecharge/Cancel', TOKEN),
-  prepaidRechargeCreate = defineOperation('POST', 'customer', '/PrepaidRecharge/Create', TOKEN),
-  prepaidRechargeGetCreateIndex = defineOperation('GET', 'customer', '/PrepaidRecharge/GetCreateIndex', TOKEN),
+  prepaidRechargeCreate = defineOperation('POST', 'customer', '/PrepaidRecharge/Create', TOKEN, readOrderId),
+  prepaidRechargeGetCreateIndex = defineOperation('GET', 'customer', '/PrepaidRecharge/GetCreateIndex', TOKEN, readPayWays),
   prepaidRechargeGetDetailed = defineOperation('GET', 'customer', '/PrepaidRecharge/GetDetailed', TOKEN),
-  prepaidRechargeGetList = defineOperation('GET', 'customer', '/PrepaidRecharge/GetList', TOKEN),
+  prepaidRechargeGetList = defineOperation('GET', 'customer', '/PrepaidRecharge/GetList', TOKEN, readRechargeOrders),
   prepaidRechargePay = defineOperation<PayRequest>('POST', 'customer', '/PrepaidRecharge/Pay', TOKEN),
   rechargeAmountSettingGetAmountByExchangeRate = defineOperation('GET', 'customer', '/RechargeAmountSetting/GetAmountByExchangeRate', TOKEN),
   rechargeAmountSettingGetListByCustom = defineOperation('GET', 'customer', '/RechargeAmountSetting/GetListByCustom', TOKEN),
@@ -136,13 +138,13 @@ export const
 
 // prettier-ignore
 export const
-  walletAPPGetTXDetail = defineOperation('GET', 'wallet', '/Wallet/APPGetTXDetail', TOKEN),
+  walletAPPGetTXDetail = defineOperation('GET', 'wallet', '/Wallet/APPGetTXDetail', TOKEN, readWithdrawDetail),
   walletCancelDeal = defineOperation('POST', 'wallet', '/Wallet/CancelDeal', TOKEN),
   walletConfirmTXCash = defineOperation('POST', 'wallet', '/Wallet/ConfirmTXCash', TOKEN),
   walletGetBalance = defineOperation('GET', 'wallet', '/Wallet/GetBalance', TOKEN_CALLER),
-  walletGetBillList = defineOperation('GET', 'wallet', '/Wallet/GetBillList', TOKEN),
+  walletGetBillList = defineOperation('GET', 'wallet', '/Wallet/GetBillList', TOKEN, readBills),
   walletGetDealStatus = defineOperation('GET', 'wallet', '/Wallet/GetDealStatus', TOKEN),
-  walletGetQRCode = defineOperation('GET', 'wallet', '/Wallet/GetQRCode', TOKEN),
+  walletGetQRCode = defineOperation('GET', 'wallet', '/Wallet/GetQRCode', TOKEN, readQrAnswer),
   walletTransferAccounts = defineOperation('POST', 'wallet', '/Wallet/TransferAccounts', TOKEN),
   walletUpdatePayPassWord = defineOperation('POST', 'wallet', '/Wallet/UpdatePayPassWord', TOKEN),
   walletWithdrawDeposit = defineOperation('POST', 'wallet', '/Wallet/WithdrawDeposit', TOKEN)

@@ -78,9 +78,9 @@ export const EMPTY_WITHDRAW: WithdrawDetail = {
   F_SourceDes: '',
 }
 
-/** The detail, or undefined for a null or malformed answer (the page keeps its empty record). */
-export function readWithdrawDetail(data: unknown): WithdrawDetail | undefined {
-  if (!isRecord(data)) return undefined
+/** The detail, or null when no withdrawal waits (a null answer) or the answer is malformed. */
+export function readWithdrawDetail(data: unknown): WithdrawDetail | null {
+  if (!isRecord(data)) return null
   return {
     F_TXMoney: numberOf(data.F_TXMoney),
     F_CreatorTime: textOf(data.F_CreatorTime),

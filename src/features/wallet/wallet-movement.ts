@@ -1,9 +1,11 @@
-// What became of a transfer or a withdrawal whose answer was lost: the server's newest bills of that type
-// say, as an order's status does on the pay road. A bill the app cannot tie to the tap counts as not sent.
-import { walletGetBillList } from '@/api/catalogue'
-import { billQuery } from './wallet-format'
-import { readBills, type BillRecord } from '@/api/records/wallet'
+// The movements of money out of the wallet: sending a transfer or a withdrawal, the bills that record them,
+// and what became of one whose answer was lost: the server's newest bills of that type say, as an order's
+// status does on the pay road. A bill the app cannot tie to the tap counts as not sent.
+import { walletGetBillList, walletTransferAccounts, walletWithdrawDeposit } from '@/api/catalogue'
+import type { ApiEnvelope } from '@/api/envelope'
+import type { BillRecord } from '@/api/records/wallet'
 import { settle } from '@/api/result'
+import { billQuery } from './wallet-format'
 
 /** The bill types of the movements a page sends (`F_CapitalPurpose`). */
 export const TRANSFER_PURPOSE = 3
@@ -15,6 +17,30 @@ export interface SentMovement {
   amount: number
   /** When the tap sent it, in ms. */
   sentAt: number
+}
+
+/** Sends a withdrawal of `amount`; a refusal or a lost answer rejects, for the submission to read. */
+export function sendWithdrawal(amount: number, password: string): Promise<unknown> {
+  return walletWithdrawDeposit({ F_Amount: amount, F_PayPassWord: password })
+}
+
+/** Sends a transfer to the account as typed, blanks around it left out; rejects as a withdrawal does. */
+export function sendTransfer(payeeAccount: string, amount: number, password: string): Promise<unknown> {
+  return walletTransferAccounts({
+    F_PayeeAcccount: payeeAccount.trim(),
+    F_Money: amount,
+    F_PayPassWord: password,
+    F_Description: '',
+  })
+}
+
+/** One page of the bills of the month `month` falls in, of one type or (null) all. */
+export function fetchBills(
+  month: Date,
+  page: number,
+  purpose: number | null,
+): Promise<ApiEnvelope<BillRecord[]>> {
+  return walletGetBillList({ ...billQuery(month, page, purpose) })
 }
 
 const BILL_TIME = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?$/
@@ -45,9 +71,9 @@ export function isBillOf(bill: BillRecord, movement: SentMovement): boolean {
  * movement; false when none is or they cannot be read.
  */
 export async function movementWentThrough(movement: SentMovement, now: Date = new Date()): Promise<boolean> {
-  const answer = await settle(walletGetBillList({ ...billQuery(now, 1, movement.purpose) }))
+  const answer = await settle(fetchBills(now, 1, movement.purpose))
   // On a failure the request layer has shown its message; the amount stays for the customer to decide.
-  return answer.ok && readBills(answer.data).some((bill) => isBillOf(bill, movement))
+  return answer.ok && answer.data.some((bill) => isBillOf(bill, movement))
 }
 
 /**

@@ -1,9 +1,9 @@
 import { computed, reactive } from 'vue'
-import { walletGetBillList } from '@/api/catalogue'
 import { createPagedList } from '@/common/paged-list'
 import type { LoadMoreStatus } from '@/components/customLoadMore/customLoadMore'
-import { BILL_ROWS, billQuery } from '@/features/wallet/wallet-format'
-import { readBills, type BillRecord } from '@/api/records/wallet'
+import { BILL_ROWS } from '@/features/wallet/wallet-format'
+import { fetchBills } from '@/features/wallet/wallet-movement'
+import type { BillRecord } from '@/api/records/wallet'
 
 /** The earliest month the picker offers: 1 January 2024, 08:10:08 UTC. */
 export const EARLIEST_BILL_TIME = 1704096608000
@@ -32,8 +32,8 @@ export interface BillList {
 export function createBillList(now: Date = new Date()): BillList {
   // A page answered after the month or the filter changed belongs to another list: the reset drops it.
   const list = createPagedList({
-    fetch: (page) => walletGetBillList({ ...billQuery(state.month, page, state.purpose) }),
-    read: (answer) => ({ rows: readBills(answer.data), count: 0 }),
+    fetch: (page) => fetchBills(state.month, page, state.purpose),
+    read: (answer) => ({ rows: answer.data, count: 0 }),
     rows: BILL_ROWS,
     endRule: { last: 'empty' },
     afterFailure: 'stop',

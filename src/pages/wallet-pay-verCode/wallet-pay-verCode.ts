@@ -2,9 +2,6 @@ import type { FieldRule } from 'vant'
 import { newPasswordRules } from '@/features/account/password-rules'
 import { translate } from '@/locale/translate'
 
-/** The road (`F_Type`) of the e-mail code that proves a pay-password set-up. */
-export const PAY_PASSWORD_CODE_TYPE = '4'
-
 const sixDigits: FieldRule = {
   validator: (value: string) => (/^\d{6}$/.test(value) ? true : translate('payPwd.6Num')),
   trigger: ['onBlur', 'onChange'],
