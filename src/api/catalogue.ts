@@ -11,6 +11,7 @@ import type {
   UpdateLanguageBody,
   VersionQuery,
 } from './records'
+import { readCodeAccepted, readCodeKey, readSessionToken } from './records/account'
 import { readVersionInfo, type LatestRelease } from './records/app-core'
 import { readOrderId, readPayWays, readRechargeOrders } from './records/recharge'
 import {
@@ -56,19 +57,19 @@ export const
   customBehaviorRecord = defineOperation<BehaviorRecordBody>('POST', 'customer', '/Custom/BehaviorRecord', TOKEN),
   customBindReferralPerson = defineOperation('POST', 'customer', '/Custom/BindReferralPerson', TOKEN),
   customBindWeChat = defineOperation<BindWeChatBody>('POST', 'customer', '/Custom/BindWeChat', TOKEN),
-  customCheckVerificationCode = defineOperation('POST', 'customer', '/Custom/CheckVerificationCode', PUBLIC),
+  customCheckVerificationCode = defineOperation('POST', 'customer', '/Custom/CheckVerificationCode', PUBLIC, readCodeAccepted),
   customEmailChange = defineOperation('POST', 'customer', '/Custom/EmailChange', TOKEN),
   customEmailCheck = defineOperation('POST', 'customer', '/Custom/EmailCheck', TOKEN),
   customForgetPassword = defineOperation('POST', 'customer', '/Custom/ForgetPassword', PUBLIC),
   customGetCustomDetails = defineOperation('GET', 'customer', '/Custom/GetCustomDetails', TOKEN_CALLER),
-  customLogin = defineOperation('POST', 'customer', '/Custom/Login', PUBLIC),
+  customLogin = defineOperation('POST', 'customer', '/Custom/Login', PUBLIC, readSessionToken),
   customLoginByApple = defineOperation('POST', 'customer', '/Custom/LoginByApple', PUBLIC),
   customLoginByFacebook = defineOperation('POST', 'customer', '/Custom/LoginByFacebook', PUBLIC),
   customLoginByWeChat = defineOperation('POST', 'customer', '/Custom/LoginByWeChat', PUBLIC),
   customLoginOff = defineOperation('POST', 'customer', '/Custom/LoginOff', TOKEN),
   customRegister = defineOperation('POST', 'customer', '/Custom/Register', PUBLIC),
   customSendVerificationCode = defineOperation('POST', 'customer', '/Custom/SendVerificationCode', PUBLIC),
-  customSMSSendVerificationCode = defineOperation('POST', 'customer', '/Custom/SMSSendVerificationCode', PUBLIC),
+  customSMSSendVerificationCode = defineOperation('POST', 'customer', '/Custom/SMSSendVerificationCode', PUBLIC, readCodeKey),
   customUpdateCustomDetails = defineOperation('POST', 'customer', '/Custom/UpdateCustomDetails', TOKEN),
   customUpdateLanguage = defineOperation<UpdateLanguageBody>('POST', 'customer', '/Custom/UpdateLanguage', TOKEN_CALLER),
   customUpdatePassword = defineOperation('POST', 'customer', '/Custom/UpdatePassword', TOKEN),

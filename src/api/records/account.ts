@@ -1,3 +1,5 @@
+import { textOf } from './fields'
+
 /** The opaque text every log-in call answers in `data`. */
 export type SessionToken = string
 
@@ -32,4 +34,19 @@ export interface BehaviorRecordBody {
 /** Body of "/Custom/BindWeChat". */
 export interface BindWeChatBody {
   jsCode: string
+}
+
+/** `data` of "/Custom/Login": the session token, '' when the answer holds none. */
+export function readSessionToken(data: unknown): SessionToken {
+  return textOf(data)
+}
+
+/** `data` of "/Custom/CheckVerificationCode": only true says the code is right. */
+export function readCodeAccepted(data: unknown): boolean {
+  return data === true
+}
+
+/** `data` of "/Custom/SMSSendVerificationCode": the key the code's check sends back, '' when none came. */
+export function readCodeKey(data: unknown): string {
+  return textOf(data)
 }

@@ -7,7 +7,7 @@ import { startAppShell, type AppShell } from '@/app/testing/app-shell'
 import { toastShow } from '@/common/toast'
 import { uploadFile } from '@/platform/upload'
 import { shell } from '@/platform/shell'
-import { phoneText, profileUpdateBody } from './customerInfo'
+import { phoneText } from './customerInfo'
 
 // The browser's upload call is the one part that cannot run here.
 vi.mock('@/platform/upload', () => ({ uploadFile: vi.fn() }))
@@ -17,22 +17,7 @@ const SAVE = '/Custom/UpdateCustomDetails'
 // A crop the test's fetch can read.
 const CROP = 'data:image/jpeg;base64,/9j/'
 
-describe('profile update body and phone text', () => {
-  it.each([
-    [
-      'a bound e-mail goes along, the account is the phone',
-      { F_Name: 'Rasoa', F_Mobile: '341234567', F_HeadIcon: '/p/a.jpg', F_Email: 'r@x.mg' },
-      { F_Name: 'Rasoa', F_Account: '341234567', F_HeadIcon: '/p/a.jpg', F_Email: 'r@x.mg' },
-    ],
-    [
-      'no e-mail field when none is bound, an empty name as it is',
-      { F_Name: '', F_Mobile: '341234567', F_HeadIcon: '', F_Email: '' },
-      { F_Name: '', F_Account: '341234567', F_HeadIcon: '' },
-    ],
-  ])('%s', (_name, record, body) => {
-    expect(profileUpdateBody(record)).toEqual(body)
-  })
-
+describe('phone text', () => {
   it.each([
     [{ F_PhoneAreaCode: '+261', F_Mobile: '341234567' }, '+261 341234567'],
     [{ F_Mobile: '341234567' }, ' 341234567'],

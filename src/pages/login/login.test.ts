@@ -10,7 +10,6 @@ import { shell } from '@/platform/shell'
 import { setSignInProviders } from '@/platform/sign-in'
 import { createSandboxSignIn } from '@/platform/sign-in-sandbox'
 import { SANDBOX_USER, SANDBOX_USER_CN } from '../../../sandbox/fixtures/users'
-import { loginBody } from './login'
 
 const LOGIN = 'pages/login/login'
 const HOME = 'pages/index/index'
@@ -258,21 +257,5 @@ describe('password log-in', () => {
     await shell.back()
     await pass(1000)
     expect(sent()).toHaveLength(0)
-  })
-})
-
-describe('loginBody', () => {
-  it.each([
-    ['+261', '0 34 12 345 67', '341234567'],
-    ['+261', '34 12 345 67', '341234567'],
-    ['+86', '138 1234 5678', '13812345678'],
-    ['+33', '06 12 34 56 78', '0612345678'],
-    ['', '0341234567', '0341234567'],
-  ])('%j %j goes out as %j', (telArea, tel, username) => {
-    expect(loginBody({ telArea, tel, pwd: ' p w ' })).toEqual({
-      phoneAreaCode: telArea,
-      username,
-      password: ' p w ',
-    })
   })
 })

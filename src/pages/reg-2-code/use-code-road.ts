@@ -1,12 +1,4 @@
 import { computed, ref } from 'vue'
-import {
-  customCheckVerificationCode,
-  customEmailChange,
-  customEmailCheck,
-  customSendVerificationCode,
-  customSMSSendVerificationCode,
-  customUpdateCustomDetails,
-} from '@/api/catalogue'
 import { isApiEnvelope } from '@/api/envelope'
 import { appEventBus } from '@/features/app-events/app-events'
 import { useNavigation } from '@/features/navigation/navigation'
@@ -15,8 +7,15 @@ import { formatterTel } from '@/common/phone-rules'
 import { hideLoading, showLoading, toastShow } from '@/common/toast'
 import { CODE_LENGTH } from '@/components/account/code-input'
 import { useCountDown } from '@/features/account/count-down'
+import { changeEmail, proveBoundEmail } from '@/features/account/email-change'
+import {
+  isEmailCodeRight,
+  isSmsCodeRight,
+  sendEmailCode,
+  sendSmsCode,
+} from '@/features/account/verification-code'
+import { bindContact } from '@/features/user/profile'
 import { translate } from '@/locale/translate'
-import { textOf } from '@/platform/json'
 import type { PageQuery } from '@/platform/shell'
 import type { AppStore } from '@/store'
 import {
@@ -91,14 +90,9 @@ export function useCodeRoad(store: AppStore) {
     showLoading(translate('login.gettingCode'), undefined, 'none', 60000, false)
     try {
       if (isSms.value) {
-        const answer = await customSMSSendVerificationCode({
-          F_Type: type,
-          F_Mobile: regInfo.tel,
-          F_PhoneAreaCode: regInfo.telCode,
-        })
-        key.value = textOf(answer.data)
+        key.value = await sendSmsCode(type, regInfo.tel, regInfo.telCode)
       } else {
-        await customSendVerificationCode({ F_Type: type, F_Email: email })
+        await sendEmailCode(type, email)
       }
       if (!closed) countDown.start()
     } catch {
@@ -126,12 +120,11 @@ export function useCodeRoad(store: AppStore) {
   }
 
   async function changeUserInfo(): Promise<void> {
-    const { userInfo } = store.state
     const { regInfo, email } = road.value
     const contact = isSms.value
       ? { F_Mobile: regInfo.tel, F_PhoneAreaCode: regInfo.telCode }
       : { F_Email: email }
-    await customUpdateCustomDetails({ F_Name: userInfo.F_Name, F_HeadIcon: userInfo.F_HeadIcon, ...contact })
+    await bindContact(store.state.userInfo, contact)
     toastShow(translate(isSms.value ? 'tel.bindSuccess' : 'email.bindSuccess'))
     await store.dispatch('getUserInfo', true)
     finished = true
@@ -140,11 +133,7 @@ export function useCodeRoad(store: AppStore) {
 
   async function changeBindEmail(): Promise<void> {
     const { email, oldCode } = road.value
-    await customEmailChange({
-      F_Email: email,
-      F_VerificationCode: code.value,
-      F_PreviousVerificationCode: oldCode,
-    })
+    await changeEmail({ email, code: code.value, previousCode: oldCode })
     toastShow(translate('email.bindSuccess'))
     await store.dispatch('getUserInfo', true)
     finished = true
@@ -174,14 +163,8 @@ export function useCodeRoad(store: AppStore) {
 
   async function smsCheck(): Promise<void> {
     const { type, regInfo } = road.value
-    const answer = await customCheckVerificationCode({
-      F_Mobile: regInfo.tel,
-      F_CodeKey: key.value,
-      F_VerificationCode: code.value,
-      F_SendType: 2,
-      F_Type: type,
-    })
-    if (answer.data === true) await nextPageTel()
+    const right = await isSmsCodeRight({ type, tel: regInfo.tel, key: key.value, code: code.value })
+    if (right) await nextPageTel()
     else errorText.value = translate('emailCode.error')
   }
 
@@ -189,12 +172,7 @@ export function useCodeRoad(store: AppStore) {
     const { type, email } = road.value
     const accepted = code.value
     try {
-      const answer = await customCheckVerificationCode({
-        F_Type: type,
-        F_Email: email,
-        F_VerificationCode: accepted,
-      })
-      if (answer.data === true) await nextPage(accepted)
+      if (await isEmailCodeRight(type, email, accepted)) await nextPage(accepted)
       else errorText.value = translate('emailCode.error')
     } catch (error) {
       if (isApiEnvelope(error) && error.message) errorText.value = error.message
@@ -204,7 +182,7 @@ export function useCodeRoad(store: AppStore) {
 
   async function checkBoundEmail(): Promise<void> {
     const accepted = code.value
-    await customEmailCheck({ F_VerificationCode: accepted })
+    await proveBoundEmail(accepted)
     await nextPage(accepted)
   }
 
