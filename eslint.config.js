@@ -129,6 +129,105 @@ const pageFolders = {
   rules: { 'pages/no-other-page': 'error' },
 }
 
+// A composable is named use*, a plain factory create* (or for what it makes). An exported function that
+// registers a hook of the component or scope it runs in runs only inside setup or a scope, and its name says
+// so; a use* function that registers none, calls no other use* function and makes no reactive state of its
+// own could run anywhere, and its name would mislead. The hooks are Vue's, then the shell's page hooks.
+const SCOPE_HOOKS = new Set(
+  (
+    'onMounted onUnmounted onBeforeUnmount onActivated onDeactivated onScopeDispose inject provide ' +
+    'onLoad onShow onReady onHide onUnload onBackPress onPullDownRefresh onReachBottom onPageScroll'
+  ).split(' '),
+)
+const REACTIVE = new Set(
+  'ref shallowRef reactive shallowReactive readonly computed watch watchEffect'.split(' '),
+)
+const COMPOSABLE_NAME = /^use[A-Z0-9]/
+const isFunction = (node) =>
+  node?.type === 'FunctionDeclaration' ||
+  node?.type === 'FunctionExpression' ||
+  node?.type === 'ArrowFunctionExpression'
+const composableNames = {
+  meta: {
+    type: 'suggestion',
+    schema: [],
+    messages: {
+      needsUse: '{{name}} calls {{call}}(), so it runs only inside setup or a scope: name it use*.',
+      notComposable:
+        '{{name}} registers no hook, calls no use* function and makes no reactive state: name it create* (or for what it returns).',
+    },
+  },
+  create(context) {
+    // The hooks, use* functions and reactive makers each function calls itself, not in a function nested in it.
+    const calls = new Map()
+    const stack = []
+    const exported = []
+    const topLevel = new Map()
+    const enter = (node) => {
+      stack.push(node)
+      calls.set(node, [])
+    }
+    const leave = () => stack.pop()
+    const named = (node) => {
+      if (node.type === 'FunctionDeclaration' && node.id)
+        return [{ name: node.id.name, fn: node, at: node.id }]
+      if (node.type === 'VariableDeclaration') {
+        return node.declarations
+          .filter((d) => d.id.type === 'Identifier' && isFunction(d.init))
+          .map((d) => ({ name: d.id.name, fn: d.init, at: d.id }))
+      }
+      return []
+    }
+    return {
+      FunctionDeclaration: enter,
+      FunctionExpression: enter,
+      ArrowFunctionExpression: enter,
+      'FunctionDeclaration:exit': leave,
+      'FunctionExpression:exit': leave,
+      'ArrowFunctionExpression:exit': leave,
+      CallExpression(node) {
+        const callee = node.callee
+        if (callee.type !== 'Identifier' || stack.length === 0) return
+        const name = callee.name
+        if (SCOPE_HOOKS.has(name) || COMPOSABLE_NAME.test(name) || REACTIVE.has(name))
+          calls.get(stack.at(-1)).push(name)
+      },
+      'Program > :matches(FunctionDeclaration, VariableDeclaration)'(node) {
+        for (const one of named(node)) topLevel.set(one.name, one)
+      },
+      'Program > ExportNamedDeclaration'(node) {
+        if (node.declaration) exported.push(...named(node.declaration))
+        if (node.source) return
+        for (const spec of node.specifiers)
+          if (spec.local.type === 'Identifier') exported.push(spec.local.name)
+      },
+      'Program > ExportDefaultDeclaration'(node) {
+        exported.push(...named(node.declaration))
+      },
+      'Program:exit'() {
+        for (const entry of exported) {
+          const one = typeof entry === 'string' ? topLevel.get(entry) : entry
+          if (!one) continue
+          const made = calls.get(one.fn) ?? []
+          const hook = made.find((name) => SCOPE_HOOKS.has(name))
+          const composable = COMPOSABLE_NAME.test(one.name)
+          if (!composable && hook) {
+            context.report({ node: one.at, messageId: 'needsUse', data: { name: one.name, call: hook } })
+          } else if (composable && made.length === 0) {
+            context.report({ node: one.at, messageId: 'notComposable', data: { name: one.name } })
+          }
+        }
+      },
+    }
+  },
+}
+const composables = {
+  files: ['src/**/*.{ts,vue}'],
+  ignores: TEST_FILES,
+  plugins: { naming: { rules: { 'composable-names': composableNames } } },
+  rules: { 'naming/composable-names': 'error' },
+}
+
 // axios stays off the first screen: only http.ts loads the client, by a dynamic import.
 const lazyClient = {
   files: ['src/**/*.{ts,vue}'],
@@ -193,6 +292,7 @@ export default tseslint.config(
   ...layers,
   ...tokenReads,
   pageFolders,
+  composables,
   lazyClient,
   noCasts,
   { files: ['src/api/http-client.ts'], rules: { '@typescript-eslint/no-restricted-imports': 'off' } },

@@ -10,6 +10,10 @@ import { setUpHarness, TEST_APP_VERSION, type Harness } from './testing/harness'
 
 let h: Harness
 
+const refused = (resultCode: number, message: string): FakeReply => ({
+  body: envelope(null, resultCode, message),
+})
+
 function logIn(token = 'tok-1'): void {
   h.storeToken(token)
   h.store.commit('setToken', token)
@@ -24,124 +28,71 @@ afterEach(() => h.restore())
 
 describe('answers', () => {
   type Outcome = 'envelope' | 'rejects envelope' | 'rejects error'
-  const cases: {
+  // Unless a case says otherwise: the call asks for the toast, nothing is shown, the log-in stays, no prompt.
+  const said: {
     name: string
     reply: FakeReply
-    toast: boolean
+    toast?: boolean
     outcome: Outcome
-    toastText: string | null
-    loggedOut: boolean
-    prompt: 403 | null
+    toastText?: string
+    loggedOut?: boolean
+    prompt?: 403
   }[] = [
-    {
-      name: '200 with an empty list',
-      reply: { body: envelope([], 200, '', 0) },
-      toast: true,
-      outcome: 'envelope',
-      toastText: null,
-      loggedOut: false,
-      prompt: null,
-    },
+    { name: '200 with an empty list', reply: { body: envelope([], 200, '', 0) }, outcome: 'envelope' },
     {
       name: '500 with toast',
-      reply: { body: envelope(null, 500, 'Le stock a changé') },
-      toast: true,
+      reply: refused(500, 'Le stock a changé'),
       outcome: 'rejects envelope',
       toastText: 'Le stock a changé',
-      loggedOut: false,
-      prompt: null,
     },
     {
       name: '500 without toast',
-      reply: { body: envelope(null, 500, 'Le stock a changé') },
+      reply: refused(500, 'Le stock a changé'),
       toast: false,
       outcome: 'rejects envelope',
-      toastText: null,
-      loggedOut: false,
-      prompt: null,
     },
     {
       name: '110 with toast (wrong pay password)',
-      reply: { body: envelope(null, 110, 'Mot de passe incorrect') },
-      toast: true,
+      reply: refused(110, 'Mot de passe incorrect'),
       outcome: 'rejects envelope',
       toastText: 'Mot de passe incorrect',
-      loggedOut: false,
-      prompt: null,
     },
     {
       name: '403 with toast',
-      reply: { body: envelope(null, 403, 'ailleurs') },
-      toast: true,
+      reply: refused(403, 'ailleurs'),
       outcome: 'rejects envelope',
-      toastText: null,
       loggedOut: true,
       prompt: 403,
     },
-    {
-      name: '403 without toast',
-      reply: { body: envelope(null, 403, 'ailleurs') },
-      toast: false,
-      outcome: 'rejects envelope',
-      toastText: null,
-      loggedOut: false,
-      prompt: null,
-    },
+    { name: '403 without toast', reply: refused(403, 'ailleurs'), toast: false, outcome: 'rejects envelope' },
     {
       name: '405 with toast',
-      reply: { body: envelope(null, 405, 'connexion') },
-      toast: true,
+      reply: refused(405, 'connexion'),
       outcome: 'rejects envelope',
-      toastText: null,
       loggedOut: true,
-      prompt: null,
     },
     {
       name: '405 without toast',
-      reply: { body: envelope(null, 405, 'connexion') },
+      reply: refused(405, 'connexion'),
       toast: false,
       outcome: 'rejects envelope',
-      toastText: null,
-      loggedOut: false,
-      prompt: null,
     },
     {
       name: 'HTTP 502',
       reply: { status: 502, body: envelope(null, 500, 'passerelle') },
-      toast: true,
       outcome: 'rejects error',
-      toastText: null,
-      loggedOut: false,
-      prompt: null,
     },
-    {
-      name: 'time-out',
-      reply: { timeout: true },
-      toast: true,
-      outcome: 'rejects error',
-      toastText: null,
-      loggedOut: false,
-      prompt: null,
-    },
+    { name: 'time-out', reply: { timeout: true }, outcome: 'rejects error' },
     {
       name: 'HTML body with HTTP 200',
       reply: { body: '<html><body>Bad gateway</body></html>' },
-      toast: true,
       outcome: 'rejects error',
-      toastText: null,
-      loggedOut: false,
-      prompt: null,
     },
-    {
-      name: 'empty body with HTTP 200',
-      reply: { body: '' },
-      toast: true,
-      outcome: 'rejects error',
-      toastText: null,
-      loggedOut: false,
-      prompt: null,
-    },
+    { name: 'empty body with HTTP 200', reply: { body: '' }, outcome: 'rejects error' },
   ]
+
+  const unlessSaid = { toast: true, toastText: null, loggedOut: false, prompt: null }
+  const cases = said.map((c) => ({ ...unlessSaid, ...c }))
 
   it.each(cases)('$name', async ({ reply, toast, outcome, toastText, loggedOut, prompt }) => {
     logIn()

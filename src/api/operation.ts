@@ -54,44 +54,26 @@ export type DataReader<D> = (data: unknown) => D
  * reader of its data. The row's method and flags choose the call's shape; P types its parameters. The
  * call's data is what the reader gives back, and `unknown` for a row without one.
  */
-export function defineOperation<P extends object = WireParams>(
-  method: 'UPLOAD',
-  api: 'customer',
-  path: string,
-  flags: FixedFlags,
-): UploadOperation<P, unknown>
 export function defineOperation<P extends object = WireParams, D = unknown>(
   method: 'UPLOAD',
   api: 'customer',
   path: string,
   flags: FixedFlags,
-  read: DataReader<D>,
+  read?: DataReader<D>,
 ): UploadOperation<P, D>
-export function defineOperation<P extends object = WireParams>(
-  method: 'GET' | 'POST',
-  api: ApiName,
-  path: string,
-  flags: CallerFlags,
-): ToastOperation<P, unknown>
 export function defineOperation<P extends object = WireParams, D = unknown>(
   method: 'GET' | 'POST',
   api: ApiName,
   path: string,
   flags: CallerFlags,
-  read: DataReader<D>,
+  read?: DataReader<D>,
 ): ToastOperation<P, D>
-export function defineOperation<P extends object = WireParams>(
-  method: 'GET' | 'POST',
-  api: ApiName,
-  path: string,
-  flags: FixedFlags,
-): Operation<P, unknown>
 export function defineOperation<P extends object = WireParams, D = unknown>(
   method: 'GET' | 'POST',
   api: ApiName,
   path: string,
   flags: FixedFlags,
-  read: DataReader<D>,
+  read?: DataReader<D>,
 ): Operation<P, D>
 export function defineOperation<P extends object, D>(
   method: OperationMethod,

@@ -2,6 +2,7 @@ import { watch } from 'vue'
 import { couponCollectGetNotification, customBindWeChat } from '@/api/catalogue'
 import { dealMsg, readOrderReminders } from '@/api/order-reminder'
 import { pushTarget } from '@/api/push-payload'
+import { settle } from '@/api/result'
 import { createPoll, type Poll } from '@/common/poll'
 import type { NotificationService } from '@/platform/notifications'
 import type { Shell } from '@/platform/shell'
@@ -137,13 +138,10 @@ export class AppRootController {
       this.closeLoop()
       return
     }
-    try {
-      const answer = await couponCollectGetNotification()
-      // Only a true answer means a coupon: any other data ("x", 1, a record) is no notice.
-      if (isCurrent() && answer.data === true) this.deps.store.commit('setIsShowCoupon', true)
-    } catch {
-      // As for reminders: ignored, polled again later.
-    }
+    // A failure is ignored, as for reminders: the next round asks again.
+    const answer = await settle(couponCollectGetNotification())
+    // Only a true answer means a coupon: any other data ("x", 1, a record) is no notice.
+    if (answer.ok && isCurrent() && answer.data === true) this.deps.store.commit('setIsShowCoupon', true)
   }
 
   dealMsg(text: unknown): void {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
-import { clockText, createCountDown, minutesText, pad2, parseTimeSpan } from './time'
+import { clockText, minutesText, pad2, parseTimeSpan, useClockCountDown } from './time'
 
 describe('time spans', () => {
   it.each([
@@ -92,7 +92,7 @@ describe('count-down', () => {
   ])('%s', (_name, seconds, steps) => {
     const ticks: number[] = []
     let ends = 0
-    const countDown = createCountDown({ onTick: (left) => ticks.push(left), onEnd: () => (ends += 1) })
+    const countDown = useClockCountDown({ onTick: (left) => ticks.push(left), onEnd: () => (ends += 1) })
     countDown.start(seconds)
     for (const [step, left, running, ticked, ended] of steps) {
       if (step === 'stop') countDown.stop()
@@ -110,7 +110,7 @@ describe('count-down', () => {
 
   it('stops with the scope that made it', () => {
     const scope = effectScope()
-    const countDown = scope.run(() => createCountDown())
+    const countDown = scope.run(() => useClockCountDown())
     countDown?.start(10)
     scope.stop()
     expect([countDown?.running.value, vi.getTimerCount()]).toEqual([false, 0])

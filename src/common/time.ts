@@ -55,7 +55,7 @@ export interface CountDown {
  * A count-down timed on the clock, so that a late timer (a busy or hidden page) does not slow it. It
  * stops with the component (or scope) that made it.
  */
-export function createCountDown({ onTick, onEnd }: CountDownOptions = {}): CountDown {
+export function useClockCountDown({ onTick, onEnd }: CountDownOptions = {}): CountDown {
   const secondsLeft = ref(0)
   const running = ref(false)
   let endsAt = 0

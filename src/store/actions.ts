@@ -10,6 +10,7 @@ import {
 } from '@/api/catalogue'
 import { readOrderReminders } from '@/api/order-reminder'
 import { isAddressRecord } from '@/api/record-guards'
+import { settle } from '@/api/result'
 import { $db, isAreaCode } from '@/common/db'
 import { languageService, toLanguageCode } from '@/locale/language'
 import { isRecord, listOf } from '@/platform/json'
@@ -68,12 +69,9 @@ export const actions: Actions = {
 
   async getAddInfo({ state, commit }) {
     const asked = state.token
-    let list: unknown
-    try {
-      list = (await addressBookGetList({}, false)).data
-    } catch {
-      return
-    }
+    const answer = await settle(addressBookGetList({}, false))
+    if (!answer.ok) return
+    const list = answer.data
     if (!Array.isArray(list) || !stillCurrent(state, asked)) return
     if (list.length === 0) {
       commit('setIsHaveAddress', false)
@@ -118,14 +116,12 @@ export const actions: Actions = {
   async getAreaCode({ state }) {
     // The one field written without a mutation.
     state.telAreaList = $db.value('telArea')
-    try {
-      const fresh = areaCodes((await phoneAreaCodeGetDropList()).data)
-      if (fresh.length > 0) {
-        state.telAreaList = fresh
-        $db.set('telArea', fresh)
-      }
-    } catch {
-      // The stored list stays in use.
+    const answer = await settle(phoneAreaCodeGetDropList())
+    // Without a fresh list the stored one stays in use.
+    const fresh = answer.ok ? areaCodes(answer.data) : []
+    if (fresh.length > 0) {
+      state.telAreaList = fresh
+      $db.set('telArea', fresh)
     }
   },
 

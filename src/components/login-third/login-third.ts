@@ -1,5 +1,6 @@
 import { thirdLogin } from '@/features/account/third-login'
 import type { ApiEnvelope } from '@/api/envelope'
+import { settle } from '@/api/result'
 import type { SessionToken } from '@/api/records'
 import { useBusy } from '@/common/busy'
 import { hideLoading, showLoading, toastShow } from '@/common/toast'
@@ -72,13 +73,10 @@ export function createLoginThird({ providers, onToken }: LoginThirdOptions): Log
   const exchange = async (call: () => Promise<ApiEnvelope>): Promise<boolean> => {
     showLoading()
     try {
-      const answer = await call()
-      if (!isText(answer.data) || answer.data === '') return false
+      const answer = await settle(call())
+      if (!answer.ok || !isText(answer.data) || answer.data === '') return false
       onToken(answer.data)
       return true
-    } catch {
-      // The request layer has shown the server's message.
-      return false
     } finally {
       hideLoading()
     }

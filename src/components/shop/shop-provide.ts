@@ -7,12 +7,12 @@ export type SkuOpen = (goodsId: string) => void
 export type ToggleTab = (shown: boolean) => void
 
 /** What a shop page offers the widgets below it; without `toggleTab` the cart bar stays in place. */
-export function provideShopActions(actions: { skuOpen: SkuOpen; toggleTab?: ToggleTab }): void {
+export function useProvideShopActions(actions: { skuOpen: SkuOpen; toggleTab?: ToggleTab }): void {
   provide(skuOpenKey, actions.skuOpen)
   if (actions.toggleTab) provide(toggleTabKey, actions.toggleTab)
 }
 
 /** The page's `skuOpen`; outside a shop page a tap on a multi-spec goods does nothing. */
-export function injectSkuOpen(): SkuOpen {
+export function useSkuOpen(): SkuOpen {
   return inject(skuOpenKey, () => undefined)
 }

@@ -1,5 +1,5 @@
 import { computed, type ComputedRef } from 'vue'
-import { createCountDown } from '@/common/time'
+import { useClockCountDown } from '@/common/time'
 
 export interface CountDown {
   /** Seconds left; 0 when not running. */
@@ -14,7 +14,7 @@ export interface CountDown {
 
 /** A resend count-down of `seconds`. It stops with the component (or scope) that made it. */
 export function useCountDown(seconds: number, idleText: () => string): CountDown {
-  const clock = createCountDown()
+  const clock = useClockCountDown()
   const running = computed(() => clock.running.value)
   const remaining = computed(() => (running.value ? clock.secondsLeft.value : 0))
 

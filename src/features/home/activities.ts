@@ -11,11 +11,13 @@ export async function fetchActivities(showPage: number): Promise<ActivityItem[]>
 }
 
 /** Reports an activity seen. */
-export function reportActivitySeen(activityId: string): Promise<unknown> {
+export function reportActivitySeen(activityId: string): ReturnType<typeof userActivityViewRead> {
   return userActivityViewRead({ F_Id: activityId })
 }
 
 /** Takes the coupons an activity grants; a refusal rejects, its message shown by the request layer. */
-export function claimActivityCoupons(activityId: string): Promise<unknown> {
+export function claimActivityCoupons(
+  activityId: string,
+): ReturnType<typeof couponCollectGetCouponsByActivityId> {
   return couponCollectGetCouponsByActivityId({ F_Id: activityId })
 }

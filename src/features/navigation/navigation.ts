@@ -114,6 +114,7 @@ export function createNavigation(shell: NavigationShell = appShell): Navigation 
 const navigation = createNavigation()
 
 /** The navigation methods inside `<script setup>`. */
+// eslint-disable-next-line naming/composable-names -- one shared object, callable anywhere; every page calls it by this name
 export function useNavigation(): Navigation {
   return navigation
 }

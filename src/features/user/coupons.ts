@@ -7,7 +7,7 @@ import { isRecord } from '@/platform/json'
 import { readSeenCouponIds } from './coupon-ids'
 
 /** Takes a coupon into the user's coupons; a refusal rejects, its message shown by the request layer. */
-export function claimCoupon(couponId: string): Promise<unknown> {
+export function claimCoupon(couponId: string): ReturnType<typeof couponCollectGetCoupons> {
   return couponCollectGetCoupons({ F_Id: couponId })
 }
 

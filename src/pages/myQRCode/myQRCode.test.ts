@@ -1,7 +1,7 @@
 import '@/locale/testing/all-tables'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { translate } from '@/locale/translate'
-import { createQrCountDown } from './myQRCode'
+import { useQrCountDown } from './myQRCode'
 
 const auto = (shown: string) => `${shown} ${translate('wallet.autoReFresh')}`
 
@@ -11,7 +11,7 @@ afterEach(() => vi.useRealTimers())
 describe('the my-QR-code count-down', () => {
   it('counts a 5-minute code down to 0:00, then offers a refresh and asks for a new code once', () => {
     const onZero = vi.fn()
-    const countDown = createQrCountDown(onZero)
+    const countDown = useQrCountDown(onZero)
     expect(countDown.text.value).toBe(translate('wallet.reFresh'))
     countDown.start(300)
     vi.advanceTimersByTime(1000)
@@ -29,13 +29,13 @@ describe('the my-QR-code count-down', () => {
 
   it('asks again on the first tick of a code valid for 0 minutes', () => {
     const onZero = vi.fn()
-    createQrCountDown(onZero).start(0)
+    useQrCountDown(onZero).start(0)
     vi.advanceTimersByTime(1000)
     expect(onZero).toHaveBeenCalledTimes(1)
   })
 
   it('restarts from a new answer instead of running two counts', () => {
-    const countDown = createQrCountDown(() => undefined)
+    const countDown = useQrCountDown(() => undefined)
     countDown.start(300)
     vi.advanceTimersByTime(5000)
     countDown.start(120)
@@ -47,7 +47,7 @@ describe('the my-QR-code count-down', () => {
 
   it('stays stopped once stopped', () => {
     const onZero = vi.fn()
-    const countDown = createQrCountDown(onZero)
+    const countDown = useQrCountDown(onZero)
     countDown.start(2)
     countDown.stop()
     vi.advanceTimersByTime(10000)

@@ -1,5 +1,5 @@
 import { computed, ref, type Ref } from 'vue'
-import { createCountDown } from '@/common/time'
+import { useClockCountDown } from '@/common/time'
 import { translate } from '@/locale/translate'
 import { countDownText } from '@/features/wallet/wallet-format'
 
@@ -16,10 +16,10 @@ export interface QrCountDown {
 }
 
 /** The code's validity, counted down once a second; at 0 the line offers a refresh and `onZero` fetches a new code. */
-export function createQrCountDown(onZero: () => void): QrCountDown {
+export function useQrCountDown(onZero: () => void): QrCountDown {
   const text = ref(translate('wallet.reFresh'))
   // One second more than the code is valid: the line shows 0:00 for a second before the refresh.
-  const clock = createCountDown({
+  const clock = useClockCountDown({
     onTick(left) {
       text.value = countDownText(left - 1)
     },

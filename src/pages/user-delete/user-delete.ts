@@ -1,5 +1,5 @@
 import type { Ref } from 'vue'
-import { createCountDown } from '@/common/time'
+import { useClockCountDown } from '@/common/time'
 
 /** Seconds the deleting button stays pale after the dialog opens. */
 export const DELETE_WAIT_SECONDS = 10
@@ -14,7 +14,7 @@ export interface DeleteWait {
 
 /** The wait before the dialog's deleting button works; it stops with the page. */
 export function useDeleteWait(): DeleteWait {
-  const clock = createCountDown()
+  const clock = useClockCountDown()
   return {
     seconds: clock.secondsLeft,
     restart: () => clock.start(DELETE_WAIT_SECONDS),

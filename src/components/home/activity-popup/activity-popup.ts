@@ -1,5 +1,6 @@
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import type { ActivityItem } from '@/api/records/promotion'
+import { settle } from '@/api/result'
 import { claimActivityCoupons, fetchActivities, reportActivitySeen } from '@/features/home/activities'
 import type { Navigation } from '@/features/navigation/navigation'
 import { useBusy } from '@/common/busy'
@@ -58,12 +59,8 @@ export function createActivityPopup(
   async function checkAct(index: number): Promise<void> {
     const act = actList.value[index]
     if (!act || act.F_Id === '' || readList.has(act.F_Id)) return
-    try {
-      await reportActivitySeen(act.F_Id)
-      readList.add(act.F_Id)
-    } catch {
-      // Reported again the next time it comes into view.
-    }
+    // One not taken is reported again the next time it comes into view.
+    if ((await settle(reportActivitySeen(act.F_Id))).ok) readList.add(act.F_Id)
   }
 
   function open(): void {
@@ -90,11 +87,10 @@ export function createActivityPopup(
     granting.run(async () => {
       showLoading()
       try {
-        await claimActivityCoupons(act.F_Id)
+        // On a refusal the server's message is shown and the dialog stays for another try.
+        if (!(await settle(claimActivityCoupons(act.F_Id))).ok) return
         toastShow(translate('act.getCouponSuccess'))
         shown.value = false
-      } catch {
-        // The server's message is shown; the dialog stays for another try.
       } finally {
         hideLoading()
       }
