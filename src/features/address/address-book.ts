@@ -14,14 +14,10 @@ import { removeZero } from '@/common/phone-rules'
 import { listOf } from '@/platform/json'
 
 /** The typed part of an entry; `F_Id` is empty for a new one. */
-export interface AddressForm {
-  F_Id: string
-  F_Name: string
-  F_PhoneAreaCode: string
-  F_Mobile: string
-  F_Address: string
-  F_AddressDetail: string
-}
+export type AddressForm = Pick<
+  AddressRecord,
+  'F_Id' | 'F_Name' | 'F_PhoneAreaCode' | 'F_Mobile' | 'F_Address' | 'F_AddressDetail'
+>
 
 export interface AddressPosition {
   lat: number
