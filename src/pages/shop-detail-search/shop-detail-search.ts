@@ -38,12 +38,12 @@ export function createShopSearch(deps: ShopSearchDeps, delay = SEARCH_DELAY): Sh
       return
     }
     inFlight++
-    const goods = await findShopGoods(deps.shopId(), keyword)
+    const matches = await findShopGoods(deps.shopId(), keyword)
     inFlight--
     if (inFlight === 0) deps.mask.hide()
     // On a failure the request layer has shown the server's message; the list stays as it was.
-    if (!goods || !mine.current()) return
-    const found = goods.map((goods) => ({
+    if (!matches || !mine.current()) return
+    const found = matches.map((goods) => ({
       ...goods,
       F_Number: 0,
       F_CartNumber: 0,

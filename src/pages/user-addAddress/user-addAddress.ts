@@ -161,7 +161,7 @@ export function createAddressForm(ui: AddressFormUi): AddressFormPage {
     hideLoading()
     if (!answer.ok) return false
     // Only the latest check speaks, and only a plain yes or no.
-    if (ticket.current() && typeof answer.data === 'boolean') verified.value = answer.data
+    if (ticket.current() && answer.data !== null) verified.value = answer.data
     return answer.data === true
   }
 
