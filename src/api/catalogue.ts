@@ -12,10 +12,12 @@ import type {
   VersionQuery,
 } from './records'
 import { readCodeAccepted, readCodeKey, readSessionToken } from './records/account'
+import { readPhoneVerified } from './records/address'
 import { readVersionInfo, type LatestRelease } from './records/app-core'
 import { readOrderId, readPayWays, readRechargeOrders } from './records/recharge'
 import {
   readCartLines,
+  readGoodsCards,
   readGoodsCategories,
   readGoodsDetail,
   readGoodsLabels,
@@ -40,7 +42,7 @@ export const
   activityGetPopList = defineOperation('GET', 'customer', '/Activity/GetPopList', TOKEN),
   addressBookCreate = defineOperation('POST', 'customer', '/AddressBook/Create', TOKEN),
   addressBookDelete = defineOperation('POST', 'customer', '/AddressBook/Delete', TOKEN),
-  addressBookGetIsValidity = defineOperation('POST', 'customer', '/AddressBook/GetIsValidity', TOKEN),
+  addressBookGetIsValidity = defineOperation('POST', 'customer', '/AddressBook/GetIsValidity', TOKEN, readPhoneVerified),
   addressBookGetList = defineOperation('GET', 'customer', '/AddressBook/GetList', TOKEN_CALLER),
   addressBookSettingDefaultAddress = defineOperation('POST', 'customer', '/AddressBook/SettingDefaultAddress', TOKEN),
   addressBookUpdate = defineOperation('POST', 'customer', '/AddressBook/Update', TOKEN),
@@ -124,15 +126,15 @@ export const
   shopCategoryGetMenuList = defineOperation('GET', 'customer', '/ShopCategory/GetMenuList', PUBLIC),
   shopCollectionCreate = defineOperation('POST', 'customer', '/ShopCollection/Create', TOKEN),
   shopCollectionDelete = defineOperation('POST', 'customer', '/ShopCollection/Delete', TOKEN),
-  shopCollectionGetList = defineOperation('GET', 'customer', '/ShopCollection/GetList', TOKEN),
+  shopCollectionGetList = defineOperation('GET', 'customer', '/ShopCollection/GetList', TOKEN, readShopSummaries),
   sysGoodsCategoryGetPageList = defineOperation('GET', 'customer', '/SysGoodsCategory/GetPageList', PUBLIC, readGoodsCategories),
   sysGoodsCategoryLableGetPageList = defineOperation('GET', 'customer', '/SysGoodsCategoryLable/GetPageList', PUBLIC, readGoodsLabels),
   upfileUploadFileAliyun = defineOperation('UPLOAD', 'customer', UPLOAD_PICTURE_PATH, TOKEN),
   userActivityViewRead = defineOperation('POST', 'customer', '/UserActivityView/Read', TOKEN),
-  userBrowsingGetGoodBrowsing = defineOperation('GET', 'customer', '/UserBrowsing/GetGoodBrowsing', TOKEN),
-  userBrowsingGetStoreBrowsing = defineOperation('GET', 'customer', '/UserBrowsing/GetStoreBrowsing', TOKEN),
+  userBrowsingGetGoodBrowsing = defineOperation('GET', 'customer', '/UserBrowsing/GetGoodBrowsing', TOKEN, readGoodsCards),
+  userBrowsingGetStoreBrowsing = defineOperation('GET', 'customer', '/UserBrowsing/GetStoreBrowsing', TOKEN, readShopSummaries),
   userFavoritesAdd = defineOperation('POST', 'customer', '/UserFavorites/Add', TOKEN),
-  userFavoritesGetGoodFavorites = defineOperation('GET', 'customer', '/UserFavorites/GetGoodFavorites', TOKEN),
+  userFavoritesGetGoodFavorites = defineOperation('GET', 'customer', '/UserFavorites/GetGoodFavorites', TOKEN, readGoodsCards),
   userFavoritesIsFavorites = defineOperation('GET', 'customer', '/UserFavorites/IsFavorites', TOKEN)
 
 // ---- wallet API ----

@@ -1,3 +1,5 @@
+import { isBoolean } from '@/platform/json'
+
 /** An address book entry, also each end of an errand. */
 export interface AddressRecord {
   F_Id: string
@@ -11,4 +13,9 @@ export interface AddressRecord {
   F_Latitude: number
   F_Longitude: number
   F_IsDefault: boolean
+}
+
+/** `data` of "/AddressBook/GetIsValidity": whether the phone carries a current verification; null when it says neither. */
+export function readPhoneVerified(data: unknown): boolean | null {
+  return isBoolean(data) ? data : null
 }

@@ -1,6 +1,5 @@
 import '@/locale/testing/all-tables'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { shopGetDetailedByCustom } from '@/api/catalogue'
 import { envelope } from '@/api/testing/fake-api'
 import { SANDBOX_TOKEN, setUpHarness, type Harness } from '@/api/testing/harness'
 import { createSettle } from './shop-settle'
@@ -19,7 +18,7 @@ function settleFor(shopId: string, shopType?: (fresh: number) => number) {
   const refused = vi.fn()
   const mask = { show: vi.fn(), hide: vi.fn() }
   const settle = createSettle({
-    readShop: async () => (await shopGetDetailedByCustom({ F_Id: shopId })).data,
+    shopId: () => shopId,
     openOrder: (type) => void opened.push(type),
     refuse: refused,
     shopType,

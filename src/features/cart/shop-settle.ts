@@ -1,10 +1,11 @@
 import { isShopOpen, type ShopDetailAnswer } from '@/api/records/shop'
 import { useBusy } from '@/common/busy'
+import { readShop } from '@/features/shop/shop-detail'
 
 /** What the settle check needs of its page. */
 export interface SettleDeps {
-  /** Reads the shop again; rejects when the server refused (the request layer has said why). */
-  readShop(): Promise<ShopDetailAnswer | null>
+  /** The shop to settle in; it is read again at each settle. */
+  shopId(): string
   /** Opens the order submission page. */
   openOrder(shopType: number): Promise<void> | void
   /** Tells the user the shop is not taking orders. */
@@ -30,15 +31,12 @@ export function createSettle(deps: SettleDeps): () => Promise<void> {
   return () =>
     run(async () => {
       deps.mask?.show()
-      try {
-        const { open, type } = shopStateOf(await deps.readShop())
-        deps.mask?.hide()
-        if (open) await deps.openOrder(deps.shopType ? deps.shopType(type) : type)
-        else deps.refuse()
-      } catch {
-        // The request layer has shown the server's message; the user stays.
-      } finally {
-        deps.mask?.hide()
-      }
+      const answer = await readShop(deps.shopId())
+      deps.mask?.hide()
+      // On a refusal the request layer has shown the server's message; the user stays.
+      if (!answer.ok) return
+      const { open, type } = shopStateOf(answer.data)
+      if (open) await deps.openOrder(deps.shopType ? deps.shopType(type) : type)
+      else deps.refuse()
     })
 }

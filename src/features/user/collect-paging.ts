@@ -1,4 +1,12 @@
 import { computed, reactive } from 'vue'
+import {
+  shopCollectionGetList,
+  userBrowsingGetGoodBrowsing,
+  userBrowsingGetStoreBrowsing,
+  userFavoritesGetGoodFavorites,
+} from '@/api/catalogue'
+import type { ApiEnvelope } from '@/api/envelope'
+import type { GoodsCard, ShopSummary } from '@/api/records'
 import { createPagedList } from '@/common/paged-list'
 import { hideLoading, showLoading } from '@/common/toast'
 import type { LoadMoreStatus } from '@/common/load-more-status'
@@ -18,12 +26,31 @@ export interface PagingState {
   status: LoadMoreStatus
 }
 
-export interface TabPagingOptions {
-  /** One page of the tab's list: its rows (unread) and `count`. */
-  fetch(tab: CollectTab, page: number): Promise<{ data: unknown; count?: number }>
-  /** Takes in the rows of an answer for the tab. */
-  file(tab: CollectTab, data: unknown): void
+/** The two lists of a page, one page of each as the server answers it. */
+export interface TabLists {
+  shops(page: number): Promise<ApiEnvelope<ShopSummary[]>>
+  goods(page: number): Promise<ApiEnvelope<GoodsCard[]>>
 }
+
+/** The user's favourite shops and goods. */
+export const favouriteLists: TabLists = {
+  shops: (page) => shopCollectionGetList({ page, rows: PAGE_SIZE }),
+  goods: (page) => userFavoritesGetGoodFavorites({ page, rows: PAGE_SIZE }),
+}
+
+/** The shops and goods the user has looked at. */
+export const historyLists: TabLists = {
+  shops: (page) => userBrowsingGetStoreBrowsing({ page, rows: PAGE_SIZE }),
+  goods: (page) => userBrowsingGetGoodBrowsing({ page, rows: PAGE_SIZE }),
+}
+
+/** Takes in the rows of one page of each tab. */
+export interface TabFiling {
+  shops(rows: ShopSummary[]): void
+  goods(rows: GoodsCard[]): void
+}
+
+type TabPage = { tab: 0; answer: ApiEnvelope<ShopSummary[]> } | { tab: 1; answer: ApiEnvelope<GoodsCard[]> }
 
 export interface TabPaging {
   state: PagingState
@@ -35,17 +62,18 @@ export interface TabPaging {
   reset(): void
 }
 
-export function createTabPaging(options: TabPagingOptions): TabPaging {
+export function createTabPaging(lists: TabLists, file: TabFiling): TabPaging {
   const list = createPagedList({
-    async fetch(page) {
-      const tab = state.tab
-      return { tab, answer: await options.fetch(tab, page) }
+    async fetch(page): Promise<TabPage> {
+      return state.tab === 0
+        ? { tab: 0, answer: await lists.shops(page) }
+        : { tab: 1, answer: await lists.goods(page) }
     },
-    // The rows are filed by the tab, unread here: the count alone ends the list.
+    // The rows are filed by the tab: the count alone ends the list.
     read: ({ answer }) => ({ rows: [], count: answer.count ?? 0 }),
     rows: PAGE_SIZE,
     endRule: { last: 'countReached' },
-    take: (_rows, { tab, answer }) => options.file(tab, answer.data),
+    take: (_rows, page) => (page.tab === 0 ? file.shops(page.answer.data) : file.goods(page.answer.data)),
     // A mask shown for a newer load stays until that one ends.
     mask: { show: () => showLoading(''), hide: hideLoading },
   })

@@ -1,11 +1,9 @@
 // The search of shops or goods of one service: paged answers, a sort choice, a coupon and a category filter.
 import { shallowReactive } from 'vue'
-import { goodsGetPageListNew, shopGetPageList } from '@/api/catalogue'
-import type { ApiEnvelope } from '@/api/envelope'
-import type { GoodsCard, ShopSummary } from '@/api/records'
-import { readGoodsFeed, readShopSummaries } from '@/api/records/shop'
+import type { GoodsCard, GoodsFeedAnswer, ShopSummary } from '@/api/records'
 import { createPagedList } from '@/common/paged-list'
 import type { FeedPosition } from '@/features/home/goods-feed'
+import { findGoods, findShops, type FoundPage } from '@/features/home/search-results'
 
 /** Results asked for per page. */
 export const SEARCH_ROWS = 10
@@ -70,11 +68,8 @@ export interface Search {
   toggle(kind: SearchKind): Promise<void>
 }
 
-/** A page of shops (1) or goods (2) as the server sent it. */
-interface FoundPage {
-  kind: 1 | 2
-  answer: ApiEnvelope
-}
+/** A page of shops (1) or goods (2) as the search found it. */
+type FoundOfKind = ({ kind: 1 } & FoundPage<ShopSummary[]>) | ({ kind: 2 } & FoundPage<GoodsFeedAnswer>)
 
 export function createSearch(deps: SearchDeps): Search {
   // Each reset or switch starts a new generation: an answer from before is dropped, so a late page of an
@@ -82,10 +77,10 @@ export function createSearch(deps: SearchDeps): Search {
   const list = createPagedList({
     fetch: (page) => (state.kind === 1 ? fetchShops(page) : fetchGoods(page)),
     // Each kind files its own rows: the count alone ends the list.
-    read: ({ answer }) => ({ rows: [], count: answer.count ?? 0 }),
+    read: ({ count }) => ({ rows: [], count }),
     rows: SEARCH_ROWS,
     endRule: { last: 'countPassed' },
-    take: (_rows, found) => (found.kind === 1 ? takeShops(found.answer) : takeGoods(found.answer)),
+    take: (_rows, page) => (page.kind === 1 ? takeShops(page.found) : takeGoods(page.found)),
     mask: deps.mask,
   })
   const state: SearchState = shallowReactive({
@@ -126,27 +121,25 @@ export function createSearch(deps: SearchDeps): Search {
     return fields
   }
 
-  async function fetchShops(page: number): Promise<FoundPage> {
-    const answer = await shopGetPageList({ ...common(page), F_CouponId: state.F_CouponId })
-    return { kind: 1, answer }
+  async function fetchShops(page: number): Promise<FoundOfKind> {
+    return { kind: 1, ...(await findShops({ ...common(page), F_CouponId: state.F_CouponId })) }
   }
 
-  async function fetchGoods(page: number): Promise<FoundPage> {
-    const answer = await goodsGetPageListNew({
+  async function fetchGoods(page: number): Promise<FoundOfKind> {
+    const found = await findGoods({
       ...common(page),
       F_IsExcludeSell: false,
       F_PageState: state.pageState,
       F_GetLastShopId: state.latestShop === '' ? null : state.latestShop,
     })
-    return { kind: 2, answer }
+    return { kind: 2, ...found }
   }
 
-  function takeShops(answer: ApiEnvelope): void {
-    state.shopList = [...state.shopList, ...readShopSummaries(answer.data)]
+  function takeShops(shops: ShopSummary[]): void {
+    state.shopList = [...state.shopList, ...shops]
   }
 
-  function takeGoods(answer: ApiEnvelope): void {
-    const feed = readGoodsFeed(answer.data)
+  function takeGoods(feed: GoodsFeedAnswer): void {
     state.pageState = feed.F_PageState ?? {}
     state.latestShop = feed.F_GetLastShopId ?? ''
     state.goodsList = feed.F_GoodsData

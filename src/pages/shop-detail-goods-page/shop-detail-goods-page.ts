@@ -1,8 +1,5 @@
 import type { CartLine, GoodsSpec } from '@/api/records'
 
-/** The favourite target code of goods. */
-export const FAVOURITE_GOODS = 2
-
 /** The single spec on show, with what the cart holds of it. */
 export interface CartSpec extends GoodsSpec {
   /** The spec's cart line; null without one. */

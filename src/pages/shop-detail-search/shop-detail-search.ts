@@ -1,8 +1,7 @@
-import { goodsGetList } from '@/api/catalogue'
-import { settle } from '@/api/result'
 import type { CartLine, MenuGoods } from '@/api/records'
 import { createLatest } from '@/common/latest'
 import { mergeCartIntoGoods } from '@/features/cart/menu-cart'
+import { findShopGoods } from '@/features/shop/shop-menu'
 
 /** Time after the last search trigger at which the search runs, in ms. */
 export const SEARCH_DELAY = 500
@@ -39,12 +38,12 @@ export function createShopSearch(deps: ShopSearchDeps, delay = SEARCH_DELAY): Sh
       return
     }
     inFlight++
-    const answer = await settle(goodsGetList({ F_ShopId: deps.shopId(), F_GoodsName: keyword }))
+    const matches = await findShopGoods(deps.shopId(), keyword)
     inFlight--
     if (inFlight === 0) deps.mask.hide()
     // On a failure the request layer has shown the server's message; the list stays as it was.
-    if (!answer.ok || !mine.current()) return
-    const found = answer.data.map((goods) => ({
+    if (!matches || !mine.current()) return
+    const found = matches.map((goods) => ({
       ...goods,
       F_Number: 0,
       F_CartNumber: 0,

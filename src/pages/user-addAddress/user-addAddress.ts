@@ -1,17 +1,18 @@
 import { reactive, ref, type Ref } from 'vue'
-import {
-  addressBookCreate,
-  addressBookDelete,
-  addressBookGetIsValidity,
-  addressBookUpdate,
-} from '@/api/catalogue'
-import { settle } from '@/api/result'
 import { appEventBus, type MapPick, useAppEvents } from '@/features/app-events/app-events'
 import { useBusy } from '@/common/busy'
 import { createLatest } from '@/common/latest'
-import { formatterTel, isValidPhone, removeSpace, removeZero } from '@/common/phone-rules'
+import { formatterTel, isValidPhone, removeSpace } from '@/common/phone-rules'
 import { debounce } from '@/common/timing'
 import { hideLoading, showLoading, toastShow } from '@/common/toast'
+import {
+  checkPhoneVerified,
+  deleteAddress,
+  saveAddress,
+  type AddressForm,
+  type AddressPhone,
+  type AddressPosition,
+} from '@/features/address/address-book'
 import { verifyPhoneUrl } from '@/features/address/verify-phone'
 import { translate } from '@/locale/translate'
 import { isNumber, isRecord, parseJson, textOf } from '@/platform/json'
@@ -23,21 +24,6 @@ export const SAVE_DEBOUNCE_MS = 500
 export const SAVED_TOAST_MS = 500
 /** Ms between a delete and the way back. */
 export const DELETED_BACK_MS = 1000
-
-/** The typed part of an entry; `F_Id` is empty for a new one. */
-export interface AddressForm {
-  F_Id: string
-  F_Name: string
-  F_PhoneAreaCode: string
-  F_Mobile: string
-  F_Address: string
-  F_AddressDetail: string
-}
-
-export interface AddressPosition {
-  lat: number
-  lng: number
-}
 
 /** An entry to edit, as the `data` query carries it. */
 export interface EditedEntry {
@@ -86,8 +72,7 @@ export function readEditedEntry(data: string | undefined): EditedEntry | null {
 }
 
 /** What a phone check does: pass without asking, fail without asking, or ask the server about `body`. */
-export type PhoneCheckStep =
-  { kind: 'pass' } | { kind: 'fail' } | { kind: 'ask'; body: { F_Mobile: string; F_PhoneAreaCode: string } }
+export type PhoneCheckStep = { kind: 'pass' } | { kind: 'fail' } | { kind: 'ask'; body: AddressPhone }
 
 /**
  * The phone check's first steps: `isReq` 2 passes; an empty number, a number that does not fit its area
@@ -99,24 +84,6 @@ export function phoneCheckStep(isReq: number, areaCode: string, mobile: string):
   const bare = removeSpace(mobile)
   if (bare === '' || !isValidPhone(areaCode, bare)) return { kind: 'fail' }
   return { kind: 'ask', body: { F_Mobile: bare, F_PhoneAreaCode: areaCode } }
-}
-
-/** The body of a create (no id) or an update, fields in the server's order; the number without blanks or trunk zero. */
-export function entryBody(
-  form: AddressForm,
-  position: AddressPosition,
-  edit: boolean,
-): Record<string, unknown> {
-  return {
-    ...(edit ? { F_Id: form.F_Id } : {}),
-    F_Name: form.F_Name,
-    F_Mobile: removeZero(form.F_Mobile, form.F_PhoneAreaCode),
-    F_Address: form.F_Address,
-    F_AddressDetail: form.F_AddressDetail,
-    F_Latitude: position.lat,
-    F_Longitude: position.lng,
-    F_PhoneAreaCode: form.F_PhoneAreaCode,
-  }
 }
 
 /** The code page for the typed number, blanks removed and a trunk "0" kept. */
@@ -190,11 +157,11 @@ export function createAddressForm(ui: AddressFormUi): AddressFormPage {
     if (step.kind !== 'ask') return step.kind === 'pass'
     const ticket = checks.take()
     showLoading('')
-    const answer = await settle(addressBookGetIsValidity(step.body))
+    const answer = await checkPhoneVerified(step.body)
     hideLoading()
     if (!answer.ok) return false
     // Only the latest check speaks, and only a plain yes or no.
-    if (ticket.current() && typeof answer.data === 'boolean') verified.value = answer.data
+    if (ticket.current() && answer.data !== null) verified.value = answer.data
     return answer.data === true
   }
 
@@ -203,22 +170,14 @@ export function createAddressForm(ui: AddressFormUi): AddressFormPage {
     if (sent || closed) return
     const creating = !edit.value
     showLoading('')
-    try {
-      const body = entryBody(form, position, !creating)
-      await (creating ? addressBookCreate(body) : addressBookUpdate(body))
-      sent = true
-      hideLoading()
-      appEventBus.emit('getAddressList', undefined)
-      toastShow(
-        translate(creating ? 'tips.addSuccess' : 'tips.editSuccess'),
-        undefined,
-        'none',
-        SAVED_TOAST_MS,
-      )
-      backIn(SAVED_TOAST_MS)
-    } catch {
-      hideLoading()
-    }
+    const saved = await saveAddress(form, position, !creating)
+    hideLoading()
+    // On a refusal the request layer has shown the server's message; the form stays as typed.
+    if (!saved) return
+    sent = true
+    appEventBus.emit('getAddressList', undefined)
+    toastShow(translate(creating ? 'tips.addSuccess' : 'tips.editSuccess'), undefined, 'none', SAVED_TOAST_MS)
+    backIn(SAVED_TOAST_MS)
   }
   const sendLater = debounce(() => void send(), SAVE_DEBOUNCE_MS)
 
@@ -268,16 +227,13 @@ export function createAddressForm(ui: AddressFormUi): AddressFormPage {
     remove() {
       ui.confirm(translate('address.delTip'), () => {
         if (deleted || closed) return
-        void deleting.run(() =>
-          addressBookDelete({ F_Ids: form.F_Id })
-            .then(() => {
-              deleted = true
-              appEventBus.emit('getAddressList', undefined)
-              toastShow(translate('tips.delSuccess'))
-              backIn(DELETED_BACK_MS)
-            })
-            .catch(() => undefined),
-        )
+        void deleting.run(async () => {
+          if (!(await deleteAddress(form.F_Id))) return
+          deleted = true
+          appEventBus.emit('getAddressList', undefined)
+          toastShow(translate('tips.delSuccess'))
+          backIn(DELETED_BACK_MS)
+        })
       })
     },
     unload() {

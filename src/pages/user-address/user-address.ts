@@ -1,22 +1,19 @@
 import { computed, ref, type Ref, type ShallowRef } from 'vue'
-import {
-  addressBookDelete,
-  addressBookGetIsValidity,
-  addressBookGetList,
-  addressBookSettingDefaultAddress,
-} from '@/api/catalogue'
 import type { AddressRecord } from '@/api/records'
-import { isAddressRecord } from '@/api/record-guards'
-import { settle } from '@/api/result'
 import { appEventBus, type AppEvents, useAppEvents } from '@/features/app-events/app-events'
 import { useBusy } from '@/common/busy'
 import { createPagedList } from '@/common/paged-list'
 import { AREA_CODE_MG } from '@/common/phone-rules'
 import { hideLoading, showLoading, toastShow } from '@/common/toast'
+import {
+  checkPhoneVerified,
+  deleteAddress,
+  makeDefaultAddress,
+  readAddressPage,
+} from '@/features/address/address-book'
 import { verifyPhoneUrl } from '@/features/address/verify-phone'
 import type { MessageKey } from '@/locale/message-catalog'
 import { translate } from '@/locale/translate'
-import { listOf } from '@/platform/json'
 import type { PageQuery, PageUrl } from '@/platform/shell'
 import type { AppStore } from '@/store'
 
@@ -112,8 +109,6 @@ export interface AddressBook {
   unload(): void
 }
 
-const readEntries = listOf(isAddressRecord)
-
 export function createAddressBook(store: AppStore, ui: AddressBookUi): AddressBook {
   const query = ref<AddressBookQuery>(readAddressBookQuery({}))
   let closed = false
@@ -129,12 +124,12 @@ export function createAddressBook(store: AppStore, ui: AddressBookUi): AddressBo
     async fetch(page) {
       showLoading('')
       try {
-        return await addressBookGetList({ rows: PAGE_SIZE, page })
+        return await readAddressPage(page, PAGE_SIZE)
       } finally {
         hideLoading()
       }
     },
-    read: (answer) => ({ rows: readEntries(answer.data), count: Number(answer.count) || 0 }),
+    read: ({ entries, count }) => ({ rows: entries, count }),
     rows: PAGE_SIZE,
     endRule: { last: 'countReached' },
     take(rows) {
@@ -165,12 +160,10 @@ export function createAddressBook(store: AppStore, ui: AddressBookUi): AddressBo
 
   async function phoneVerified(entry: AddressRecord): Promise<boolean | null> {
     showLoading('')
-    const answer = await settle(
-      addressBookGetIsValidity({
-        F_PhoneAreaCode: entry.F_PhoneAreaCode,
-        F_Mobile: entry.F_Mobile,
-      }),
-    )
+    const answer = await checkPhoneVerified({
+      F_PhoneAreaCode: entry.F_PhoneAreaCode,
+      F_Mobile: entry.F_Mobile,
+    })
     hideLoading()
     return answer.ok ? answer.data === true : null
   }
@@ -207,11 +200,10 @@ export function createAddressBook(store: AppStore, ui: AddressBookUi): AddressBo
       if (entry.F_IsDefault) return
       showLoading('')
       try {
-        await addressBookSettingDefaultAddress({ F_Id: entry.F_Id })
+        // On a refusal the request layer has shown the server's message; nothing changed.
+        if (!(await makeDefaultAddress(entry.F_Id))) return
         await reload()
         await store.dispatch('getAddInfo')
-      } catch {
-        // Shown by the request layer; nothing changed.
       } finally {
         hideLoading()
       }
@@ -219,14 +211,11 @@ export function createAddressBook(store: AppStore, ui: AddressBookUi): AddressBo
 
   function remove(entry: AddressRecord): void {
     ui.confirm(translate('address.delTip'), () => {
-      void deleting.run(() =>
-        addressBookDelete({ F_Ids: entry.F_Id })
-          .then(() => {
-            toastShow(translate('tips.delSuccess'))
-            entries.value = entries.value.filter((shown) => shown.F_Id !== entry.F_Id)
-          })
-          .catch(() => undefined),
-      )
+      void deleting.run(async () => {
+        if (!(await deleteAddress(entry.F_Id))) return
+        toastShow(translate('tips.delSuccess'))
+        entries.value = entries.value.filter((shown) => shown.F_Id !== entry.F_Id)
+      })
     })
   }
 

@@ -1,21 +1,16 @@
 import { reactive } from 'vue'
-import {
-  shopCollectionDelete,
-  shopCollectionGetList,
-  userFavoritesAdd,
-  userFavoritesGetGoodFavorites,
-} from '@/api/catalogue'
-import type { ApiEnvelope } from '@/api/envelope'
-import { readGoodsCards, readShopSummaries, type GoodsCard, type ShopSummary } from '@/api/records/shop'
-import { settle } from '@/api/result'
+import type { GoodsCard, ShopSummary } from '@/api/records/shop'
 import type { CollectChange } from '@/features/app-events/app-events'
 import { useBusy } from '@/common/busy'
-import { createTabPaging, PAGE_SIZE, type CollectTab, type PagingState } from '@/features/user/collect-paging'
+import {
+  createTabPaging,
+  favouriteLists,
+  type CollectTab,
+  type PagingState,
+} from '@/features/user/collect-paging'
+import { toggleFavouriteGoods, uncollectShop } from '@/features/user/favourites'
 import { hideLoading, showLoading, toastShow } from '@/common/toast'
 import { translate } from '@/locale/translate'
-
-/** `FavouriteTarget` of goods. */
-const GOODS_TARGET = 2
 
 export interface CollectLists {
   shops: ShopSummary[]
@@ -44,15 +39,9 @@ export function createCollectPage(): CollectPage {
     loadNext,
     reachBottom,
     reset,
-  } = createTabPaging({
-    fetch: (tab, page) =>
-      tab === 0
-        ? shopCollectionGetList({ page, rows: PAGE_SIZE })
-        : userFavoritesGetGoodFavorites({ page, rows: PAGE_SIZE }),
-    file(tab, data) {
-      if (tab === 0) lists.shops.push(...readShopSummaries(data))
-      else lists.goods.push(...readGoodsCards(data))
-    },
+  } = createTabPaging(favouriteLists, {
+    shops: (rows) => lists.shops.push(...rows),
+    goods: (rows) => lists.goods.push(...rows),
   })
   // One removal at a time: a second tap while one runs sends nothing.
   const removing = useBusy()
@@ -63,12 +52,12 @@ export function createCollectPage(): CollectPage {
     reset()
   }
 
-  const removal = (send: () => Promise<ApiEnvelope>, drop: () => void) =>
+  const removal = (send: () => Promise<boolean>, drop: () => void) =>
     removing.run(async () => {
       showLoading('')
-      const answer = await settle(send())
+      const taken = await send()
       hideLoading()
-      if (!answer.ok) return
+      if (!taken) return
       toastShow(translate('collect.cancel'))
       drop()
     })
@@ -89,19 +78,14 @@ export function createCollectPage(): CollectPage {
     },
     removeShop: (shopId) =>
       removal(
-        () => shopCollectionDelete({ F_Id: shopId }),
+        () => uncollectShop(shopId),
         () => {
           lists.shops = lists.shops.filter((entry) => entry.F_ShopId !== shopId)
         },
       ),
     removeGoods: (goods) =>
       removal(
-        () =>
-          userFavoritesAdd({
-            F_Id: goods.userFavoritesId ?? '',
-            F_TargetType: GOODS_TARGET,
-            F_TargetId: goods.F_Id,
-          }),
+        () => toggleFavouriteGoods(goods.F_Id, goods.userFavoritesId ?? ''),
         () => {
           lists.goods = lists.goods.filter((entry) => entry.F_Id !== goods.F_Id)
         },

@@ -1,14 +1,13 @@
 import { reactive } from 'vue'
-import {
-  couponCollectGetMyList,
-  couponCollectGetMyListByOrder,
-  couponGetInProgressList,
-} from '@/api/catalogue'
-import { prepareCoupon, type PreparedCoupon } from '@/api/records/coupon'
-import { fieldsOf } from '@/api/records/fields'
-import { settle } from '@/api/result'
+import type { PreparedCoupon } from '@/api/records/coupon'
 import type { SelectedCoupon } from '@/features/app-events/app-events'
 import { readSeenCouponIds, recordSeenCouponId } from '@/features/user/coupon-ids'
+import {
+  readClaimableCoupons,
+  readMyCoupons,
+  readOrderCoupons,
+  type CouponLists,
+} from '@/features/user/coupons'
 import { hideLoading, showLoading } from '@/common/toast'
 import { isText } from '@/platform/json'
 import type { PageQuery } from '@/platform/shell'
@@ -59,40 +58,31 @@ export function createCouponPage(): CouponPage {
   // Answers to requests sent before the last reset are dropped.
   let generation = 0
 
-  const prepareAll = (list: unknown): PreparedCoupon[] => {
-    const out: PreparedCoupon[] = []
-    if (!Array.isArray(list)) return out
-    for (const raw of list) {
-      const coupon = prepareCoupon(raw)
-      if (coupon === null) continue
-      recordSeenCouponId(seen, coupon.F_Id)
-      out.push(coupon)
-    }
-    return out
+  // Every coupon shown counts as seen.
+  const seeAll = (coupons: PreparedCoupon[]): PreparedCoupon[] => {
+    for (const coupon of coupons) recordSeenCouponId(seen, coupon.F_Id)
+    return coupons
   }
 
   async function loadClaimable(at: number) {
-    const answer = await settle(couponGetInProgressList(shopId === undefined ? {} : { F_ShopId: shopId }))
+    const claimable = await readClaimableCoupons(shopId)
     // On a failure the request layer has shown the server's message; the list stays as it was.
-    if (answer.ok && at === generation) state.claimable = prepareAll(answer.data)
+    if (claimable && at === generation) state.claimable = seeAll(claimable)
+  }
+
+  async function readOwn(): Promise<CouponLists | null> {
+    if (state.mode === 2) return readOrderCoupons(cartIds ?? '')
+    showLoading('')
+    const lists = await readMyCoupons()
+    hideLoading()
+    return lists
   }
 
   async function loadOwn(at: number) {
-    if (state.mode === 1) {
-      showLoading('')
-      const answer = await settle(couponCollectGetMyList())
-      hideLoading()
-      if (!answer.ok || at !== generation) return
-      const all = prepareAll(answer.data)
-      state.usable = all.filter((c) => c.F_IsEffectiveMark === true)
-      state.unusable = all.filter((c) => c.F_IsEffectiveMark !== true)
-      return
-    }
-    const answer = await settle(couponCollectGetMyListByOrder({ F_CartIds: cartIds ?? '' }))
-    if (!answer.ok || at !== generation) return
-    const data = fieldsOf(answer.data)
-    state.usable = prepareAll(data.yes)
-    state.unusable = prepareAll(data.no)
+    const lists = await readOwn()
+    if (!lists || at !== generation) return
+    state.usable = seeAll(lists.usable)
+    state.unusable = seeAll(lists.unusable)
   }
 
   function tickChoice() {

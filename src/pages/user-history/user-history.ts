@@ -1,7 +1,11 @@
 import { reactive } from 'vue'
-import { userBrowsingGetGoodBrowsing, userBrowsingGetStoreBrowsing } from '@/api/catalogue'
-import { readGoodsCards, readShopSummaries, type GoodsCard, type ShopSummary } from '@/api/records/shop'
-import { createTabPaging, PAGE_SIZE, type CollectTab, type PagingState } from '@/features/user/collect-paging'
+import type { GoodsCard, ShopSummary } from '@/api/records/shop'
+import {
+  createTabPaging,
+  historyLists,
+  type CollectTab,
+  type PagingState,
+} from '@/features/user/collect-paging'
 import { translate } from '@/locale/translate'
 
 /** One day of the history: its label and its entries in arrival order. */
@@ -60,15 +64,9 @@ export function createHistoryPage(clock: () => Date = () => new Date()): History
     loadNext,
     reachBottom,
     reset,
-  } = createTabPaging({
-    fetch: (tab, page) =>
-      tab === 0
-        ? userBrowsingGetStoreBrowsing({ page, rows: PAGE_SIZE })
-        : userBrowsingGetGoodBrowsing({ page, rows: PAGE_SIZE }),
-    file(tab, data) {
-      if (tab === 0) fileByDay(groups.shops, readShopSummaries(data), clock())
-      else fileByDay(groups.goods, readGoodsCards(data), clock())
-    },
+  } = createTabPaging(historyLists, {
+    shops: (rows) => fileByDay(groups.shops, rows, clock()),
+    goods: (rows) => fileByDay(groups.goods, rows, clock()),
   })
   return {
     groups,

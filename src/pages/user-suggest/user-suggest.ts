@@ -1,8 +1,7 @@
 import { ref, type Ref } from 'vue'
-import { customBindReferralPerson } from '@/api/catalogue'
-import { settle } from '@/api/result'
 import { useBusy } from '@/common/busy'
 import { hideLoading, showLoading, toastShow } from '@/common/toast'
+import { bindReferrer } from '@/features/user/referral'
 import { translate } from '@/locale/translate'
 import type { AppStore } from '@/store'
 
@@ -31,10 +30,10 @@ export function createReferralBinding(store: AppStore): ReferralBinding {
       return
     }
     showLoading('')
-    const answer = await settle(customBindReferralPerson({ F_ReferralCode: typed }))
+    const bound = await bindReferrer(typed)
     hideLoading()
     // On a failure the request layer has shown the server's message; the page stays as it was.
-    if (!answer.ok) return
+    if (!bound) return
     toastShow(translate('promotion.success'))
     await store.dispatch('getUserInfo', true).catch(() => undefined)
     hideLoading()
