@@ -11,12 +11,18 @@ beforeEach(() => {
 })
 afterEach(() => h.restore())
 
-const EARLIER = { shopId: 'shop-02', goods: [{ F_GoodsName: 'Koba', F_Image: '', F_SpesDesc: '', F_Nums: 1 }] }
+const EARLIER = {
+  shopId: 'shop-02',
+  goods: [{ F_GoodsName: 'Koba', F_Image: '', F_SpesDesc: '', F_Nums: 1 }],
+}
 
 describe('order again', () => {
   it('empties the cart before refilling it, and keeps the goods left out for the shop page', async () => {
     expect(await fillCartFromOrder('shop-01', 'order-240315-0001')).toBe(true)
-    expect(h.api.requests.map((r) => r.path)).toEqual(['/ShopCart/ClearCartByShop', '/ShopCart/AddCartByOrder'])
+    expect(h.api.requests.map((r) => r.path)).toEqual([
+      '/ShopCart/ClearCartByShop',
+      '/ShopCart/AddCartByOrder',
+    ])
     const stored: unknown = $db.get('outStore')
     expect(stored).toMatchObject({ shopId: 'shop-01' })
     expect(stored).not.toMatchObject({ goods: [] })

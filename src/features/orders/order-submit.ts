@@ -1,6 +1,21 @@
+// The submission of a takeout order: the cart, the checks of the address, the quote and the
+// creation, with the requests they send.
+import {
+  addressBookGetIsValidity,
+  couponCollectGetMyListByOrder,
+  deliveryAreaIsPointInPolygon,
+  orderCreate,
+  orderGetOrderAmount,
+  shopCartGetListByShop,
+  shopGetDetailedByCustom,
+} from '@/api/catalogue'
 import type { AddressRecord, CartLine, PointQuery } from '@/api/records'
+import { readCouponCount } from '@/api/records/coupon'
+import { readCreateAnswer, readPriceInfo, type OrderPriceInfo } from '@/api/records/order'
+import { settle } from '@/api/result'
 import type { SelectedCoupon } from '@/features/app-events/app-events'
 import { writePhoneQuery } from '@/features/account/phone-query'
+import { isRecord } from '@/platform/json'
 import { pageUrl, type PageUrl } from '@/platform/shell'
 
 /** The store's order address: an empty record before one is chosen. */
@@ -89,4 +104,57 @@ export function phoneQuery(address: OrderAddress): { F_PhoneAreaCode: string; F_
 export function verifyPageUrl(address: OrderAddress): PageUrl {
   const data = writePhoneQuery({ tel: address.F_Mobile ?? '', telCode: address.F_PhoneAreaCode ?? '' })
   return pageUrl('/pages/reg-2-code/reg-2-code', { data, type: 8, verType: 1 })
+}
+
+/** The shop's name for the goods card; null when the shop could not be read. */
+export async function readShopName(shopId: string): Promise<string | null> {
+  const answer = await settle(shopGetDetailedByCustom({ F_Id: shopId }))
+  return answer.ok ? (answer.data?.shop.F_ShopName ?? '') : null
+}
+
+/** The cart the order is made of. */
+export interface OrderCart {
+  lines: CartLine[]
+  ids: string[]
+  goodsCount: number
+}
+
+/** The shop's cart as the order takes it; null when it could not be read. */
+export async function readOrderCart(shopId: string): Promise<OrderCart | null> {
+  const answer = await settle(shopCartGetListByShop({ F_ShopId: shopId }))
+  if (!answer.ok) return null
+  const lines = answer.data
+  return { lines, ids: lines.map((line) => line.F_Id), goodsCount: goodsCountOf(lines) }
+}
+
+/** How many of the user's coupons the cart may use; null when the request failed. */
+export async function countCouponsFor(cartIds: readonly string[]): Promise<number | null> {
+  const answer = await settle(couponCollectGetMyListByOrder({ F_CartIds: cartIds.join(',') }))
+  return answer.ok ? readCouponCount(answer.data) : null
+}
+
+/** Whether the phone passed its check; null when the request failed. */
+export async function isPhoneValid(body: {
+  F_PhoneAreaCode: string
+  F_Mobile: string
+}): Promise<boolean | null> {
+  const answer = await settle(addressBookGetIsValidity(body))
+  return answer.ok ? answer.data === true : null
+}
+
+/** The order's price for the query; null when the request failed or the answer holds no price. */
+export async function quoteOrder(query: Record<string, string>): Promise<OrderPriceInfo | null> {
+  const answer = await settle(orderGetOrderAmount(query))
+  return answer.ok && isRecord(answer.data) ? readPriceInfo(answer.data) : null
+}
+
+/** Whether the address lies in the delivery area; null when the request failed. */
+export async function isInDeliveryArea(address: OrderAddress): Promise<boolean | null> {
+  const answer = await settle(deliveryAreaIsPointInPolygon(areaQuery(address)))
+  return answer.ok ? isRecord(answer.data) && answer.data.Item1 === true : null
+}
+
+/** Creates the order; null when the answer names no order, a rejection when it was refused. */
+export async function createOrder(body: OrderCreateBody) {
+  return readCreateAnswer((await orderCreate(body)).data)
 }
