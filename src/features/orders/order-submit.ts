@@ -14,9 +14,9 @@ import { readCouponCount } from '@/api/records/coupon'
 import { readCreateAnswer, readPriceInfo, type OrderPriceInfo } from '@/api/records/order'
 import { settle } from '@/api/result'
 import type { SelectedCoupon } from '@/features/app-events/app-events'
-import { writePhoneQuery } from '@/features/account/phone-query'
+import { verifyPhoneUrl } from '@/features/address/verify-phone'
 import { isRecord } from '@/platform/json'
-import { pageUrl, type PageUrl } from '@/platform/shell'
+import type { PageUrl } from '@/platform/shell'
 
 /** The store's order address: an empty record before one is chosen. */
 export type OrderAddress = Partial<AddressRecord>
@@ -102,8 +102,7 @@ export function phoneQuery(address: OrderAddress): { F_PhoneAreaCode: string; F_
 
 /** The code page's road 8 for the address's phone. */
 export function verifyPageUrl(address: OrderAddress): PageUrl {
-  const data = writePhoneQuery({ tel: address.F_Mobile ?? '', telCode: address.F_PhoneAreaCode ?? '' })
-  return pageUrl('/pages/reg-2-code/reg-2-code', { data, type: 8, verType: 1 })
+  return verifyPhoneUrl(address.F_PhoneAreaCode ?? '', address.F_Mobile ?? '')
 }
 
 /** The shop's name for the goods card; null when the shop could not be read. */
