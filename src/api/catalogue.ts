@@ -14,6 +14,9 @@ import type {
 import { readCodeAccepted, readCodeKey, readSessionToken } from './records/account'
 import { readPhoneVerified } from './records/address'
 import { readVersionInfo, type LatestRelease } from './records/app-core'
+import { createdId, readErrandSummaries, readQuote } from './records/errand'
+import { readMessages } from './records/message'
+import { readAdjustments } from './records/order'
 import { readOrderId, readPayWays, readRechargeOrders } from './records/recharge'
 import {
   readCartLines,
@@ -23,6 +26,7 @@ import {
   readGoodsLabels,
   readMenu,
   readMenuGoodsList,
+  readOutOfStockLines,
   readShopDetail,
   readShopSummaries,
 } from './records/shop'
@@ -83,7 +87,7 @@ export const
   goodsGetList = defineOperation('GET', 'customer', '/Goods/GetList', TOKEN, readMenuGoodsList),
   goodsGetListByShop = defineOperation('GET', 'customer', '/Goods/GetListByShop', TOKEN, readMenu),
   goodsGetPageListNew = defineOperation('POST', 'customer', '/Goods/GetPageListNew', PUBLIC),
-  messageGetList = defineOperation('GET', 'customer', '/Message/GetList', TOKEN),
+  messageGetList = defineOperation('GET', 'customer', '/Message/GetList', TOKEN, readMessages),
   messageReadAllMsg = defineOperation('POST', 'customer', '/Message/ReadAllMsg', TOKEN),
   messageReadMsg = defineOperation('POST', 'customer', '/Message/ReadMsg', TOKEN),
   orderCancel = defineOperation('POST', 'customer', '/Order/Cancel', TOKEN),
@@ -94,7 +98,7 @@ export const
   orderGetOrderAmount = defineOperation('GET', 'customer', '/Order/GetOrderAmount', TOKEN),
   orderGetOrderGoodsMaxCount = defineOperation('GET', 'customer', '/Order/GetOrderGoodsMaxCount', TOKEN),
   orderGetOrderReminder = defineOperation('GET', 'customer', '/Order/GetOrderReminder', TOKEN_SILENT),
-  orderGetPriceAdjustmentList = defineOperation('GET', 'customer', '/order/GetPriceAdjustmentList', TOKEN),
+  orderGetPriceAdjustmentList = defineOperation('GET', 'customer', '/order/GetPriceAdjustmentList', TOKEN, readAdjustments),
   orderOrderReward = defineOperation('POST', 'customer', '/Order/OrderReward', TOKEN),
   orderPay = defineOperation<PayRequest>('POST', 'customer', '/Order/Pay', TOKEN),
   orderLogGetListByOrder = defineOperation('GET', 'customer', '/OrderLog/GetListByOrder', TOKEN),
@@ -108,10 +112,10 @@ export const
   rechargeAmountSettingGetAmountByExchangeRate = defineOperation('GET', 'customer', '/RechargeAmountSetting/GetAmountByExchangeRate', TOKEN),
   rechargeAmountSettingGetListByCustom = defineOperation('GET', 'customer', '/RechargeAmountSetting/GetListByCustom', TOKEN),
   runErrOrderCancelOrder = defineOperation('POST', 'customer', '/RunErrOrder/cancelOrder', TOKEN),
-  runErrOrderCreateOrder = defineOperation('POST', 'customer', '/RunErrOrder/CreateOrder', TOKEN),
+  runErrOrderCreateOrder = defineOperation('POST', 'customer', '/RunErrOrder/CreateOrder', TOKEN, createdId),
   runErrOrderGetInsuranceList = defineOperation('GET', 'customer', '/RunErrOrder/GetInsuranceList', TOKEN),
-  runErrOrderGetOrderAll = defineOperation('GET', 'customer', '/RunErrOrder/GetOrderAll', TOKEN),
-  runErrOrderGetOrderAmount = defineOperation('GET', 'customer', '/RunErrOrder/GetOrderAmount', TOKEN),
+  runErrOrderGetOrderAll = defineOperation('GET', 'customer', '/RunErrOrder/GetOrderAll', TOKEN, readErrandSummaries),
+  runErrOrderGetOrderAmount = defineOperation('GET', 'customer', '/RunErrOrder/GetOrderAmount', TOKEN, readQuote),
   runErrOrderGetOrderdetails = defineOperation('GET', 'customer', '/RunErrOrder/GetOrderdetails', TOKEN),
   runErrOrderGetWeightList = defineOperation('GET', 'customer', '/RunErrOrder/GetWeightList', TOKEN),
   runErrOrderPay = defineOperation<PayRequest>('POST', 'customer', '/RunErrOrder/Pay', TOKEN),
@@ -119,7 +123,7 @@ export const
   shopGetDetailedByCustom = defineOperation('GET', 'customer', '/Shop/GetDetailedByCustom', TOKEN, readShopDetail),
   shopGetPageList = defineOperation('GET', 'customer', '/Shop/GetPageList', PUBLIC_SILENT, readShopSummaries),
   shopCartAddCart = defineOperation('POST', 'customer', '/ShopCart/AddCart', TOKEN_SILENT),
-  shopCartAddCartByOrder = defineOperation('POST', 'customer', '/ShopCart/AddCartByOrder', TOKEN),
+  shopCartAddCartByOrder = defineOperation('POST', 'customer', '/ShopCart/AddCartByOrder', TOKEN, readOutOfStockLines),
   shopCartClearCartByShop = defineOperation('POST', 'customer', '/ShopCart/ClearCartByShop', TOKEN),
   shopCartGetListByShop = defineOperation('GET', 'customer', '/ShopCart/GetListByShop', TOKEN, readCartLines),
   shopCartSetCartNum = defineOperation('POST', 'customer', '/ShopCart/SetCartNum', TOKEN),

@@ -49,8 +49,14 @@ function amountOf(value: unknown): number | null {
   return Number.isFinite(amount) ? amount : null
 }
 
+/** The fee quote of an errand; null where it names no amount. */
+export interface ErrandQuote {
+  total: number | null
+  freight: number | null
+}
+
 /** The quote's fee and freight; a freight that is absent, 0 or empty is none. */
-export function readQuote(data: unknown): { total: number | null; freight: number | null } {
+export function readQuote(data: unknown): ErrandQuote {
   const record = fieldsOf(data)
   const freight = amountOf(record.F_CostFreight)
   return { total: amountOf(record.F_OrderAmount), freight: freight === 0 ? null : freight }

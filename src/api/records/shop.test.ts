@@ -9,6 +9,7 @@ import {
   readGoodsDetail,
   readGoodsFeed,
   readMenu,
+  readOutOfStockLines,
   readShopDetail,
 } from './shop'
 
@@ -84,5 +85,20 @@ describe('shop, goods and cart records', () => {
       goods: { F_GoodsName: 'Koba', F_Describe: '' },
       productsList: [{ F_Id: 'p1', F_Stock: 3 }],
     })
+  })
+})
+
+describe('goods left out of an order-again', () => {
+  const line = { F_GoodsName: 'Koba', F_Image: '/koba.png', F_SpesDesc: 'Petit', F_Nums: 2 }
+  it.each([
+    [[line], [line]],
+    [
+      [{ F_GoodsName: 'Koba', F_Nums: '2', extra: 1 }],
+      [{ F_GoodsName: 'Koba', F_Image: '', F_SpesDesc: '', F_Nums: 0 }],
+    ],
+    [[line, null, 'x'], [line]],
+    [{ F_GoodsName: 'Koba' }, []],
+  ])('reads %j as %j', (data, lines) => {
+    expect(readOutOfStockLines(data)).toEqual(lines)
   })
 })

@@ -417,3 +417,12 @@ export function readCartLines(data: unknown): CartLine[] {
     }
   }).filter((line) => line.F_Id !== '')
 }
+
+/** The goods an order-again left out, as the refill answers them; a row that is no record is left out. */
+export const readOutOfStockLines = (data: unknown): OutOfStockLine[] =>
+  recordsOf(data, (f) => ({
+    F_GoodsName: textOf(f.F_GoodsName),
+    F_Image: textOf(f.F_Image),
+    F_SpesDesc: textOf(f.F_SpesDesc),
+    F_Nums: numberOf(f.F_Nums),
+  }))

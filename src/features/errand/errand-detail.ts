@@ -1,5 +1,9 @@
-// The errand detail's texts: its given values, its rows and the directions link of an end.
+// The errand detail: the order read and cancelled, its given values, its rows and the directions
+// link of an end.
+import { runErrOrderCancelOrder, runErrOrderGetOrderdetails } from '@/api/catalogue'
+import { readErrandDetail, type ErrandDetail } from '@/api/records/errand'
 import { idOf } from '@/api/records/fields'
+import { settle } from '@/api/result'
 import type { MessageKey } from '@/locale/message-catalog'
 import type { UnknownRecord } from '@/platform/json'
 import { pointOf } from './errand-ends'
@@ -55,4 +59,15 @@ export function infoRows(
     },
     { label: 'errOrderInfo.creator', value: joined(order.F_Name, order.F_PhoneAreaCode, order.F_Mobile) },
   ]
+}
+
+/** The errand as the server has it now; null when it could not be read. */
+export async function readErrand(orderId: string): Promise<ErrandDetail | null> {
+  const answer = await settle(runErrOrderGetOrderdetails({ F_Id: orderId }))
+  return answer.ok ? readErrandDetail(answer.data) : null
+}
+
+/** Cancels the errand; false when the server refused or no answer came. */
+export async function cancelErrand(orderId: string): Promise<boolean> {
+  return (await settle(runErrOrderCancelOrder({ F_Id: orderId }))).ok
 }

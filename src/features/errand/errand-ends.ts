@@ -1,6 +1,9 @@
 // The two ends of an errand: the address fields each keeps, which one is picked up, and its point.
+import { addressBookGetList } from '@/api/catalogue'
 import { fieldsOf, idOf } from '@/api/records/fields'
-import { isNumber, isText } from '@/platform/json'
+import { settle } from '@/api/result'
+import { isNumber, isRecord, isText } from '@/platform/json'
+import type { ErrandForm } from './errand-form'
 
 /** `F_OrderRunType`: 1 send (the user's own address is picked up), 2 fetch (it receives). */
 export type ErrandRunType = 1 | 2
@@ -72,4 +75,25 @@ export function pointOf(lat: unknown, lng: unknown): { lat: number; lng: number 
   if (blank(lat) || blank(lng)) return null
   const point = { lat: Number(lat), lng: Number(lng) }
   return Number.isFinite(point.lat) && Number.isFinite(point.lng) ? point : null
+}
+
+/** The two ends found in the address book; an id the book does not hold leaves its end empty. */
+export function endsFromBook(
+  book: unknown,
+  form: Pick<ErrandForm, 'errType' | 'me' | 'target'>,
+): { pickUp: ErrandAddress; delivery: ErrandAddress } {
+  const list = Array.isArray(book) ? book.filter(isRecord) : []
+  const find = (id: string) => {
+    const entry = id === '' ? undefined : list.find((e) => e.F_Id === id)
+    return entry ? addressOf(entry) : emptyAddress()
+  }
+  return endsOf(form.errType, find(form.me), find(form.target))
+}
+
+/** The form's two ends read from the address book; null when the book could not be read. */
+export async function readBookEnds(
+  form: Pick<ErrandForm, 'errType' | 'me' | 'target'>,
+): Promise<{ pickUp: ErrandAddress; delivery: ErrandAddress } | null> {
+  const answer = await settle(addressBookGetList())
+  return answer.ok ? endsFromBook(answer.data, form) : null
 }

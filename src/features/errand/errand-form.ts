@@ -1,5 +1,7 @@
-// The errand submission: the parcel and the form, the fee quote's query and the creation body.
-import type { InsuranceTier, WeightTier } from '@/api/records/errand'
+// The errand submission: the parcel and the form, the fee quote and the creation, with what they send.
+import { runErrOrderCreateOrder, runErrOrderGetOrderAmount } from '@/api/catalogue'
+import type { ErrandQuote, InsuranceTier, WeightTier } from '@/api/records/errand'
+import { settle } from '@/api/result'
 import { isChosen, type ErrandAddress } from './errand-ends'
 
 /** What the parcel sheet hands over on a confirm. */
@@ -75,4 +77,15 @@ export function createBody(
     F_CollectNumber: delivery.F_Mobile,
     F_CollectNumberAreaCode: delivery.F_PhoneAreaCode,
   }
+}
+
+/** The fee for the query; no fee when the request failed. */
+export async function quoteErrand(query: Record<string, string | number | null>): Promise<ErrandQuote> {
+  const answer = await settle(runErrOrderGetOrderAmount(query))
+  return answer.ok ? answer.data : { total: null, freight: null }
+}
+
+/** Creates the errand; its id, null when the answer names none, a rejection when it was refused. */
+export async function createErrand(body: Record<string, string | number>): Promise<string | null> {
+  return (await runErrOrderCreateOrder(body)).data
 }

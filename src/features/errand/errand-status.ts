@@ -1,5 +1,8 @@
-// The errand status codes: the texts of the detail header and of the list's filter tabs, and what
-// each status allows on the detail.
+// The errand status codes: the texts of the detail header and of the list's filter tabs, what each
+// status allows on the detail, and the list of a tab.
+import { runErrOrderGetOrderAll } from '@/api/catalogue'
+import type { ErrandOrderSummary } from '@/api/records/errand'
+import { settle } from '@/api/result'
 import type { MessageKey } from '@/locale/message-catalog'
 
 /** `ErrandStatusCode` with the texts of its detail header and its filter tab. */
@@ -27,3 +30,9 @@ export const ERRAND_TABS: readonly { value: number; label: MessageKey }[] = [
   { value: 100, label: 'errOrder.100' },
   ...[0, 10, 20, 30, 40, 50, 60, 70].map((value) => ({ value, label: ERRAND_STATUSES[value]!.tab })),
 ]
+
+/** The errands under a tab's status (100: all); null when the list could not be read. */
+export async function readErrandOrders(tab: number): Promise<ErrandOrderSummary[] | null> {
+  const answer = await settle(runErrOrderGetOrderAll({ OrderType: tab }))
+  return answer.ok ? answer.data : null
+}

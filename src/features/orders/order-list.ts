@@ -1,6 +1,7 @@
 // The order tab's list: pages of ten appended under the seen-ids rule, the load state, and the
 // status patch the order detail applies while the tab lives.
 import { computed, reactive } from 'vue'
+import { orderGetList } from '@/api/catalogue'
 import { readOrderSummaries, type OrderSummary } from '@/api/records/order'
 import { createPagedList } from '@/common/paged-list'
 import type { LoadMoreStatus } from '@/common/load-more-status'
@@ -49,7 +50,8 @@ export interface OrderList {
   patch(id: string, status: number, statusName: string): void
 }
 
-export function createOrderList(fetch: FetchOrderPage): OrderList {
+/** The list of the user's orders; `fetch` sends one page's request (the server's order list unless told). */
+export function createOrderList(fetch: FetchOrderPage = (query) => orderGetList(query)): OrderList {
   let seen = new Set<string>()
   const list = createPagedList({
     fetch(page) {

@@ -1,7 +1,6 @@
 import { emptyInsuranceTier, emptyWeightTier } from '@/api/records/errand'
-import { addressOf, emptyAddress, endsOf, isChosen, type ErrandAddress } from '@/features/errand/errand-ends'
+import { isChosen, type ErrandAddress } from '@/features/errand/errand-ends'
 import type { ErrandForm } from '@/features/errand/errand-form'
-import { isRecord } from '@/platform/json'
 import { pageUrl, type PageUrl } from '@/platform/shell'
 
 export const ADDRESS_LIST = '/pages/user-address/user-address'
@@ -26,19 +25,6 @@ export function formOf(query: Record<string, string>): ErrandForm {
     me: query.me ?? '',
     target: query.target ?? '',
   }
-}
-
-/** The two ends found in the address book; an id the book does not hold leaves its end empty. */
-export function endsFromBook(
-  book: unknown,
-  form: Pick<ErrandForm, 'errType' | 'me' | 'target'>,
-): { pickUp: ErrandAddress; delivery: ErrandAddress } {
-  const list = Array.isArray(book) ? book.filter(isRecord) : []
-  const find = (id: string) => {
-    const entry = id === '' ? undefined : list.find((e) => e.F_Id === id)
-    return entry ? addressOf(entry) : emptyAddress()
-  }
-  return endsOf(form.errType, find(form.me), find(form.target))
 }
 
 /** The address list for an end: mode 5; the other end's id and no phone check only once it is chosen. */

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { orderGetDetailed, orderOrderReward } from '@/api/catalogue'
-import { readOrderDetail, type OrderRewardRecord } from '@/api/records/order'
+import type { OrderRewardRecord } from '@/api/records/order'
 import { envelope } from '@/api/testing/fake-api'
 import { SANDBOX_TOKEN, setUpHarness, type Harness } from '@/api/testing/harness'
 import type { WalletPayModalExposed } from '@/components/wallet-pay-modal/wallet-pay-modal'
+import { readOrder } from '@/features/orders/order-detail'
+import { readTipsOf, sendTip } from '@/features/orders/order-tip'
 import { createTipRoad, customTip, type TipRoad } from './order-payFee'
 
 describe('custom tip', () => {
@@ -34,17 +35,13 @@ let lost = 0
 let code = ''
 const codeOf = () => code
 
-async function readTips() {
-  const detail = readOrderDetail((await orderGetDetailed({ F_Id: ORDER })).data)
-  if (!detail) throw new Error('no order')
-  return detail.order.F_OrderRewards
-}
+const readTips = () => readTipsOf(ORDER)
 
 beforeEach(async () => {
   h = setUpHarness()
   h.storeToken(SANDBOX_TOKEN)
   shown = await readTips()
-  code = readOrderDetail((await orderGetDetailed({ F_Id: ORDER })).data)?.order.F_OrderCode ?? ''
+  code = (await readOrder(ORDER))?.order.F_OrderCode ?? ''
   const closed = { closed: 0, errors: [] as string[] }
   dialog = Object.assign(closed, {
     openModal: () => undefined,
@@ -53,7 +50,7 @@ beforeEach(async () => {
   })
   road = createTipRoad({
     send: (password) =>
-      orderOrderReward({
+      sendTip({
         F_OrderCode: codeOf(),
         F_OrderPaymentWay: '1',
         F_Money: 1500,

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { orderCancel, orderGetDetailed } from '@/api/catalogue'
-import { readOrderDetail } from '@/api/records/order'
+import { orderCancel } from '@/api/catalogue'
 import { envelope } from '@/api/testing/fake-api'
 import { SANDBOX_TOKEN, setUpHarness, type Harness } from '@/api/testing/harness'
+import { readOrder } from '@/features/orders/order-detail'
 import { createDetailLoader, type DetailLoader } from './order-detail'
 
 let h: Harness
@@ -17,7 +17,7 @@ const DETAIL = '/Order/GetDetailed'
 
 function follow(id: string): DetailLoader {
   return createDetailLoader({
-    fetch: async () => readOrderDetail((await orderGetDetailed({ F_Id: id })).data),
+    fetch: () => readOrder(id),
     hasToken: () => token,
     isTop: () => top,
     apply: (answer, kind) => {
