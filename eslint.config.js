@@ -253,6 +253,30 @@ const lazyClient = {
   },
 }
 
+// Only features, the store and the start-up call the servers: a widget takes props and emits, a page composes.
+// The block repeats the client's patterns, since a later block's options replace an earlier one's.
+const [, lazyClientOptions] = lazyClient.rules['@typescript-eslint/no-restricted-imports']
+const featuresCallServers = {
+  files: ['src/{components,map,pages}/**/*.{ts,vue}'],
+  ignores: TEST_FILES,
+  rules: {
+    '@typescript-eslint/no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          ...lazyClientOptions.patterns,
+          {
+            regex: '(^|\\x2F)api\\x2Fcatalogue$',
+            allowTypeImports: true,
+            message:
+              'Call the servers through a function of src/features: widgets and pages do not use the catalogue.',
+          },
+        ],
+      },
+    ],
+  },
+}
+
 // Outside data is read through the guarded readers, never cast; `as const` stays allowed.
 const noCasts = {
   files: ['src/**/*.{ts,vue}'],
@@ -294,6 +318,7 @@ export default tseslint.config(
   pageFolders,
   composables,
   lazyClient,
+  featuresCallServers,
   noCasts,
   { files: ['src/api/http-client.ts'], rules: { '@typescript-eslint/no-restricted-imports': 'off' } },
   prettier,

@@ -59,3 +59,32 @@ describe('naming/composable-names', async () => {
     })),
   })
 })
+
+describe('who calls the servers', () => {
+  const eslint = new ESLint({ cwd: root })
+  const refusals = async (filePath: string, code: string) =>
+    (await eslint.lintText(code, { filePath }))
+      .flatMap((result) => result.messages)
+      .filter((message) => message.ruleId === '@typescript-eslint/no-restricted-imports')
+      .map((message) => message.message)
+
+  const CATALOGUE = "import { orderGetList } from '@/api/catalogue'\nexport const list = orderGetList\n"
+  it.each([
+    ['src/pages/order/order.ts', CATALOGUE, /features/],
+    ['src/components/order-item/order-item.ts', CATALOGUE.replace('@/api', '../../api'), /features/],
+    ['src/map/markers.ts', CATALOGUE, /features/],
+    // The page rule keeps the HTTP client's own patterns, which it would otherwise replace.
+    ['src/pages/order/order.ts', "import axios from 'axios'\nexport const get = axios.get\n", /axios/],
+  ])('%s may not import it', async (file, code, message) => {
+    const found = await refusals(file, code)
+    expect(found).toHaveLength(1)
+    expect(found[0]).toMatch(message)
+  })
+
+  it.each(['src/features/orders/order-list.ts', 'src/store/actions.ts', 'src/app/app-root.ts'])(
+    '%s may',
+    async (file) => {
+      expect(await refusals(file, CATALOGUE)).toEqual([])
+    },
+  )
+})
