@@ -23,9 +23,18 @@ describe('the bills of a page', () => {
 
 describe('the pay code', () => {
   it.each([
-    [{ QRCode: 'qr-1', time: 5 }, { QRCode: 'qr-1', time: 5 }],
-    [{ QRCode: 'qr-1', time: 2.7 }, { QRCode: 'qr-1', time: 2 }],
-    [{ QRCode: 'qr-1', time: -3 }, { QRCode: 'qr-1', time: 0 }],
+    [
+      { QRCode: 'qr-1', time: 5 },
+      { QRCode: 'qr-1', time: 5 },
+    ],
+    [
+      { QRCode: 'qr-1', time: 2.7 },
+      { QRCode: 'qr-1', time: 2 },
+    ],
+    [
+      { QRCode: 'qr-1', time: -3 },
+      { QRCode: 'qr-1', time: 0 },
+    ],
     [{ QRCode: 'qr-1' }, { QRCode: 'qr-1', time: 0 }],
     [{ time: 5 }, undefined],
     [null, undefined],
