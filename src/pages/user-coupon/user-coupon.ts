@@ -8,6 +8,7 @@ import {
   readOrderCoupons,
   type CouponLists,
 } from '@/features/user/coupons'
+import { createLatest, type Ticket } from '@/common/latest'
 import { hideLoading, showLoading } from '@/common/toast'
 import { isText } from '@/platform/json'
 import type { PageQuery } from '@/platform/shell'
@@ -56,7 +57,7 @@ export function createCouponPage(): CouponPage {
   let cartIds: string | undefined
   let shopId: string | undefined
   // Answers to requests sent before the last reset are dropped.
-  let generation = 0
+  const rounds = createLatest()
 
   // Every coupon shown counts as seen.
   const seeAll = (coupons: PreparedCoupon[]): PreparedCoupon[] => {
@@ -64,10 +65,10 @@ export function createCouponPage(): CouponPage {
     return coupons
   }
 
-  async function loadClaimable(at: number) {
+  async function loadClaimable(round: Ticket) {
     const claimable = await readClaimableCoupons(shopId)
     // On a failure the request layer has shown the server's message; the list stays as it was.
-    if (claimable && at === generation) state.claimable = seeAll(claimable)
+    if (claimable && round.current()) state.claimable = seeAll(claimable)
   }
 
   async function readOwn(): Promise<CouponLists | null> {
@@ -78,9 +79,9 @@ export function createCouponPage(): CouponPage {
     return lists
   }
 
-  async function loadOwn(at: number) {
+  async function loadOwn(round: Ticket) {
     const lists = await readOwn()
-    if (!lists || at !== generation) return
+    if (!lists || !round.current()) return
     state.usable = seeAll(lists.usable)
     state.unusable = seeAll(lists.unusable)
   }
@@ -98,10 +99,9 @@ export function createCouponPage(): CouponPage {
     state.choice = coupon
   }
 
-  async function loadLists() {
-    const at = generation
-    await loadClaimable(at)
-    await loadOwn(at)
+  async function loadLists(round: Ticket) {
+    await loadClaimable(round)
+    await loadOwn(round)
   }
 
   return {
@@ -111,7 +111,7 @@ export function createCouponPage(): CouponPage {
       state.mode = Number(query.type) === 2 ? 2 : 1
       cartIds = isText(query.cartIds) ? query.cartIds : undefined
       shopId = queryText(query.shopId)
-      await loadLists()
+      await loadLists(rounds.take())
       const couponId = queryText(query.couponId)
       if (couponId !== undefined) {
         state.choice = { F_Id: couponId }
@@ -119,19 +119,17 @@ export function createCouponPage(): CouponPage {
       }
     },
     async refresh() {
-      generation += 1
+      const round = rounds.take()
       state.claimable = []
       state.usable = []
       state.unusable = []
-      const at = generation
-      await loadLists()
-      if (at === generation) tickChoice()
+      await loadLists(round)
+      if (round.current()) tickChoice()
     },
     async reloadAfterClaim() {
-      generation += 1
-      const at = generation
-      await loadLists()
-      if (at === generation) tickChoice()
+      const round = rounds.take()
+      await loadLists(round)
+      if (round.current()) tickChoice()
     },
     tick(coupon) {
       if (coupon.isSelect === true) {
