@@ -36,7 +36,7 @@ test.beforeEach(async ({ page }) => {
 })
 
 for (const lang of ['fr', 'zh-Hans'] as const) {
-  test(`category names, chips, toasts, phone numbers and titles are not cut inside a word (${lang})`, async ({
+  test(`category names, chips, phone numbers and the order title are not cut inside a word (${lang})`, async ({
     page,
   }) => {
     await logIn(page, lang)
