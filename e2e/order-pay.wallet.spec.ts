@@ -21,8 +21,10 @@ async function submitByWallet(page: Page, lang: 'fr' | 'zh-Hans') {
   await page.locator('.pay-chooser__confirm').click()
 }
 
+/** Types on the keyboard without touching the field: the dialog must have given it the focus. */
 async function typePassword(page: Page, digits: string) {
-  await page.locator('.wallet-pay-modal__input').fill(digits)
+  await expect(page.locator('.wallet-pay-modal__input')).toBeFocused()
+  await page.keyboard.type(digits)
 }
 
 test.beforeEach(async ({ page }) => {

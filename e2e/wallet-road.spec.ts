@@ -26,7 +26,9 @@ async function push(page: Page, path: string): Promise<void> {
 
 async function typePayPassword(page: Page, digits: string): Promise<void> {
   await expect(page.locator('.wallet-pay-modal')).toBeVisible()
-  await page.locator('.wallet-pay-modal__input').fill(digits)
+  // Typed without touching the field: the dialog gives it the focus on opening and after a refusal.
+  await expect(page.locator('.wallet-pay-modal__input')).toBeFocused()
+  await page.keyboard.type(digits)
 }
 
 test.beforeEach(async ({ page }) => {

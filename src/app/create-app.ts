@@ -16,6 +16,7 @@ import { appShellConfig } from './shell-config'
 import './global-properties'
 import './frame.css'
 import './theme.css'
+import './text.css'
 
 /**
  * Creates the app once: the shell on the route table, the picture cache, the root, the HTTP client,
