@@ -14,7 +14,7 @@ describe('which address is which end', () => {
         height: 50,
         left: 11,
         top: 42,
-        label: 'Rue Aporte 4',
+        label: 'Rue A porte 4',
       },
     ])
   })

@@ -1,5 +1,6 @@
 // The errand pages' map markers. They are records of the map view, and features do not import the map,
 // so they stay beside the errand widgets.
+import { addressLine } from '@/features/address/address-book'
 import { isChosen, pointOf, type ErrandAddress } from '@/features/errand/errand-ends'
 import { shown } from '@/features/errand/errand-detail'
 import type { UnknownRecord } from '@/platform/json'
@@ -15,7 +16,7 @@ export function pinMarkers(ends: ErrandAddress[], icon: string, labelled: boolea
     const position = isChosen(end) ? pointOf(end.F_Latitude, end.F_Longitude) : null
     if (!position) continue
     const marker: MapMarker = { icon, position, ...PIN_SIZE }
-    if (labelled) marker.label = end.F_Address + end.F_AddressDetail
+    if (labelled) marker.label = addressLine(end)
     markers.push(marker)
   }
   return markers

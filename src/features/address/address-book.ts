@@ -24,6 +24,11 @@ export interface AddressPosition {
   lng: number
 }
 
+/** An entry's address on one line, as the address book shows it: the address, a blank, the detail if any. */
+export function addressLine(entry: Pick<AddressRecord, 'F_Address' | 'F_AddressDetail'>): string {
+  return [entry.F_Address, entry.F_AddressDetail].filter((part) => part).join(' ')
+}
+
 /** A phone as the verification check is asked about it. */
 export type AddressPhone = Pick<AddressRecord, 'F_PhoneAreaCode' | 'F_Mobile'>
 

@@ -80,11 +80,12 @@ describe('errand home', () => {
     ])
   })
 
-  it('joins row 1 with a blank, row 2 without, and shows a lone address without its missing detail', async () => {
+  it('joins address and detail with a blank in both rows, and shows a lone address without its missing detail', async () => {
     await pick('setMe', HOME_ADDRESS)
-    await pick('setTarget', { ...OFFICE, F_AddressDetail: null } as unknown as AddressRecord)
+    await pick('setTarget', OFFICE)
     expect(rowText(1)).toContain(`${HOME_ADDRESS.F_Address} ${HOME_ADDRESS.F_AddressDetail}`)
-    expect(rowText(2)).toContain(`${OFFICE.F_Address}${OFFICE.F_Name}`.slice(0, OFFICE.F_Address.length))
+    expect(rowText(2)).toContain(`${OFFICE.F_Address} ${OFFICE.F_AddressDetail}`)
+    await pick('setTarget', { ...OFFICE, F_AddressDetail: null } as unknown as AddressRecord)
     expect(page()?.querySelector('[data-row="2"] .errand-index__line1')?.textContent).toBe(OFFICE.F_Address)
   })
 

@@ -1,3 +1,4 @@
+import { addressLine } from '@/features/address/address-book'
 import { isChosen, type ErrandAddress, type ErrandRunType } from '@/features/errand/errand-ends'
 import type { MessageKey } from '@/locale/message-catalog'
 import { pageUrl, type PageUrl } from '@/platform/shell'
@@ -47,11 +48,7 @@ export function rowLook(row: ErrandRow, current: number): { icon: string; prompt
     : { icon: ICON_SEND, prompt: 'errand.inputSend' }
 }
 
-/** The two lines of a chosen row: row 1 joins address and detail with a blank, row 2 without. */
-export function rowLines(row: ErrandRow, address: ErrandAddress): [string, string] {
-  const first =
-    row === 1
-      ? `${address.F_Address} ${address.F_AddressDetail}`
-      : address.F_Address + address.F_AddressDetail
-  return [first.trim(), [address.F_Name, address.F_PhoneAreaCode, address.F_Mobile].join(' ')]
+/** The two lines of a chosen row: the address line, then name and phone. */
+export function rowLines(address: ErrandAddress): [string, string] {
+  return [addressLine(address), [address.F_Name, address.F_PhoneAreaCode, address.F_Mobile].join(' ')]
 }

@@ -94,8 +94,8 @@ describe('errand submission: the ends', () => {
       await open(`errType=${errType}&me=${HOME_ADDRESS.F_Id}&target=${OFFICE.F_Id}`)
       const [list] = h.api.sentTo('/AddressBook/GetList')
       expect(list && queryOf(list)).toEqual({})
-      expect(endText(1)).toBe(pickUp.F_Address + pickUp.F_AddressDetail)
-      expect(endText(2)).toBe(delivery.F_Address + delivery.F_AddressDetail)
+      expect(endText(1)).toBe(`${pickUp.F_Address} ${pickUp.F_AddressDetail}`)
+      expect(endText(2)).toBe(`${delivery.F_Address} ${delivery.F_AddressDetail}`)
       expect(quotes()).toEqual([])
     },
   )
@@ -114,7 +114,7 @@ describe('errand submission: the ends', () => {
     )
     appEventBus.emit('setSend', OFFICE)
     await wait(0)
-    expect(endText(2)).toBe(OFFICE.F_Address + OFFICE.F_AddressDetail)
+    expect(endText(2)).toBe(`${OFFICE.F_Address} ${OFFICE.F_AddressDetail}`)
     expect(quotes()).toHaveLength(1)
   })
 

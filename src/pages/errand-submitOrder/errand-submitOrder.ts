@@ -1,4 +1,5 @@
 import { emptyInsuranceTier, emptyWeightTier } from '@/api/records/errand'
+import { addressLine } from '@/features/address/address-book'
 import { isChosen, type ErrandAddress } from '@/features/errand/errand-ends'
 import type { ErrandForm } from '@/features/errand/errand-form'
 import { pageUrl, type PageUrl } from '@/platform/shell'
@@ -39,6 +40,6 @@ export function endListUrl(end: 1 | 2, other: ErrandAddress): PageUrl {
 }
 
 export const endLines = (a: ErrandAddress): [string, string] => [
-  a.F_Address + a.F_AddressDetail,
+  addressLine(a),
   [a.F_Name, a.F_PhoneAreaCode, a.F_Mobile].join(' '),
 ]
