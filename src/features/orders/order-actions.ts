@@ -1,5 +1,6 @@
 import { orderCancel, orderComplete, orderLogGetListByOrder } from '@/api/catalogue'
 import { readOrderLog, type OrderLogEntry } from '@/api/records/order'
+import { settle } from '@/api/result'
 
 /** Cancels the order on the server. */
 export function cancelOrder(orderId: string): Promise<unknown> {
@@ -11,7 +12,8 @@ export function completeOrder(orderId: string): Promise<unknown> {
   return orderComplete({ F_Id: orderId })
 }
 
-/** The order's log, oldest first as the server keeps it. */
-export async function readOrderLogOf(orderId: string): Promise<OrderLogEntry[]> {
-  return readOrderLog((await orderLogGetListByOrder({ F_OrderId: orderId })).data)
+/** The order's log, oldest first as the server keeps it; null when it could not be read. */
+export async function readOrderLogOf(orderId: string): Promise<OrderLogEntry[] | null> {
+  const answer = await settle(orderLogGetListByOrder({ F_OrderId: orderId }))
+  return answer.ok ? readOrderLog(answer.data) : null
 }
