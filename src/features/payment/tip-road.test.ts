@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { OrderRewardRecord } from '@/api/records/order'
 import { envelope } from '@/api/testing/fake-api'
 import { SANDBOX_TOKEN, setUpHarness, type Harness } from '@/api/testing/harness'
-import { readOrder } from '@/features/orders/order-detail'
+import { readOrderNow } from '@/features/orders/order-detail'
 import { readTipsOf, sendTip } from '@/features/orders/order-tip'
 import type { PayDialog } from './pay-road'
 import { createTipRoad, type TipRoad } from './tip-road'
@@ -25,7 +25,7 @@ beforeEach(async () => {
   h = setUpHarness()
   h.storeToken(SANDBOX_TOKEN)
   shown = (await readTips()) ?? []
-  code = (await readOrder(ORDER))?.order.F_OrderCode ?? ''
+  code = (await readOrderNow(ORDER))?.order.F_OrderCode ?? ''
   const closed = { closed: 0, errors: [] as string[] }
   dialog = Object.assign(closed, {
     openModal: () => undefined,
