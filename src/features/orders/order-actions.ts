@@ -3,12 +3,12 @@ import { readOrderLog, type OrderLogEntry } from '@/api/records/order'
 import { settle } from '@/api/result'
 
 /** Cancels the order on the server. */
-export function cancelOrder(orderId: string): Promise<unknown> {
+export function cancelOrder(orderId: string): ReturnType<typeof orderCancel> {
   return orderCancel({ F_Id: orderId })
 }
 
 /** Marks the order received on the server. */
-export function completeOrder(orderId: string): Promise<unknown> {
+export function completeOrder(orderId: string): ReturnType<typeof orderComplete> {
   return orderComplete({ F_Id: orderId })
 }
 
