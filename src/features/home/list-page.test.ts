@@ -137,6 +137,23 @@ describe('list filters', () => {
     await old
     expect(filters.state.labelList.map((l) => l.F_Id)).toEqual(['new-label'])
   })
+
+  it.each([
+    ['refused', { body: envelope(null, 500, 'Refusé') }],
+    ['lost', { offline: true as const }],
+  ])('keeps the categories and labels shown when a reload is %s', async (_, reply) => {
+    const filters = createListFilters(() => 'svc-takeout')
+    await filters.getShopNavList()
+    await filters.getShopLabelList()
+    const shown = { ...filters.state }
+    expect(shown.navList.length).toBeGreaterThan(0)
+    h.api.on('GET', '/SysGoodsCategory/GetPageList', reply)
+    h.api.on('GET', LABELS, reply)
+    await filters.getShopNavList()
+    await filters.getShopLabelList()
+    expect(filters.state.navList).toBe(shown.navList)
+    expect(filters.state.labelList).toBe(shown.labelList)
+  })
 })
 
 describe('list page rules', () => {
