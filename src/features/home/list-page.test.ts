@@ -2,7 +2,7 @@ import '@/locale/testing/all-tables'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { envelope, type SentRequest } from '@/api/testing/fake-api'
 import { setUpHarness, type Harness } from '@/api/testing/harness'
-import { createListFilters, createShopPager, pageTypeOf, stickyAfter } from './list-page'
+import { createListFilters, createShopPager, pageTypeOf, serviceReady, stickyAfter } from './list-page'
 
 const SHOPS = '/Shop/GetPageList'
 const LABELS = '/SysGoodsCategoryLable/GetPageList'
@@ -174,5 +174,19 @@ describe('list page rules', () => {
     ['x', 1],
   ])('type %s is service type %s', (type, expected) => {
     expect(pageTypeOf(type)).toBe(expected)
+  })
+})
+
+describe('the service of a list page', () => {
+  const MENU = '/ShopCategory/GetMenuList'
+  it.each([
+    ['known', 'svc-takeout', undefined, true, 0],
+    ['read from the menu', '', undefined, true, 1],
+    ['not read: the menu is refused', '', { body: envelope(null, 500, 'Refusé') }, false, 1],
+    ['not read: no answer', '', { offline: true as const }, false, 1],
+  ])('%s', async (_, known, reply, ready, asked) => {
+    if (reply) h.api.on('GET', MENU, reply)
+    expect(await serviceReady(h.store, () => known)).toBe(ready)
+    expect(h.api.sentTo(MENU)).toHaveLength(asked)
   })
 })

@@ -7,6 +7,7 @@ import { readShopSummaries } from '@/api/records/shop'
 import { settle } from '@/api/result'
 import { createLatest } from '@/common/latest'
 import { createPagedList } from '@/common/paged-list'
+import type { AppStore } from '@/store'
 import type { FeedPosition } from './goods-feed'
 import { fetchCategories, fetchLabels, type LabelFilter } from './label-filter'
 
@@ -166,4 +167,16 @@ export async function fetchNearShops(location: FeedPosition, serviceId: string, 
     }),
   )
   return answer.ok ? answer.data : []
+}
+
+/** The service's id is known, the menu read first when it is not; false when the menu could not be read. */
+export async function serviceReady(store: AppStore, serviceId: () => string): Promise<boolean> {
+  if (serviceId() !== '') return true
+  try {
+    await store.dispatch('getMenuList')
+    return true
+  } catch {
+    // The store's menu read rejects on a failure, its message shown by the request layer.
+    return false
+  }
 }
