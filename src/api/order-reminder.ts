@@ -6,6 +6,7 @@ import type { OrderReminder } from './records'
 import { isOrderReminder } from './record-guards'
 import { pushPayloadText } from './push-payload'
 import { reminderType } from './reminder-types'
+import { settle } from './result'
 
 /** Index of the messages tab in the tab bar. */
 export const MESSAGES_TAB_INDEX = 2
@@ -52,12 +53,11 @@ export interface ReminderReadOptions extends DealMsgOptions {
  */
 export async function readOrderReminders(options: ReminderReadOptions): Promise<boolean> {
   if (!sessionToken()) return false
-  try {
-    const { data } = await orderGetOrderReminder()
-    const wanted = options.isCurrent?.() ?? true
-    if (wanted && data !== '' && data !== null && data !== undefined) dealMsg(data, options)
-  } catch {
-    // Ignored on purpose: polls carry no message, and the next read comes anyway.
-  }
+  const answer = await settle(orderGetOrderReminder())
+  // A failure is ignored on purpose: polls carry no message, and the next read comes anyway.
+  if (!answer.ok) return true
+  const { data } = answer
+  const wanted = options.isCurrent?.() ?? true
+  if (wanted && data !== '' && data !== null && data !== undefined) dealMsg(data, options)
   return true
 }

@@ -1,5 +1,6 @@
 import type { Ref } from 'vue'
-import { isApiEnvelope } from '@/api/envelope'
+import type { ApiEnvelope } from '@/api/envelope'
+import { settle } from '@/api/result'
 import { useBusy } from '@/common/busy'
 import { hideLoading, showLoading } from '@/common/toast'
 import { pageUrl, type PageUrl } from '@/platform/shell'
@@ -10,7 +11,7 @@ export type SendOutcome = 'done' | 'refused' | 'lost' | 'ignored'
 export interface OnceAction {
   /** A request is under way: further taps are ignored. */
   readonly busy: Readonly<Ref<boolean>>
-  run(send: () => Promise<unknown>): Promise<SendOutcome>
+  run(send: () => Promise<ApiEnvelope<unknown>>): Promise<SendOutcome>
 }
 
 /** One request at a time under the loading mask; a missing answer is told apart from a refusal. */
@@ -21,14 +22,9 @@ export function createOnceAction(): OnceAction {
     async run(send) {
       const outcome = await run(async (): Promise<SendOutcome> => {
         showLoading()
-        try {
-          await send()
-          return 'done'
-        } catch (error) {
-          return isApiEnvelope(error) ? 'refused' : 'lost'
-        } finally {
-          hideLoading()
-        }
+        const answer = await settle(send())
+        hideLoading()
+        return answer.ok ? 'done' : answer.failure.kind
       })
       return outcome ?? 'ignored'
     },

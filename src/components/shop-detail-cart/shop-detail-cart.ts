@@ -59,8 +59,8 @@ export function settleRefusal(
 
 /** What the cart reads need from the bar. */
 export interface CartSyncOptions {
-  /** One read of the shop's cart; rejects on failure. */
-  read(): Promise<CartLine[]>
+  /** One read of the shop's cart; null when it failed. */
+  read(): Promise<CartLine[] | null>
   /** Sets a line's count; each failure is ignored. */
   setCount(lineId: string, count: number): Promise<unknown>
   /** How many cart changes the app has counted so far. */
@@ -94,13 +94,9 @@ export function createCartSync(options: CartSyncOptions): CartSync {
   async function readOnce(): Promise<void> {
     for (let round = 0; ; round += 1) {
       const startedAt = options.changes()
-      let lines: CartLine[]
-      try {
-        lines = await options.read()
-      } catch {
-        // The request layer has shown the message; the previous lines and totals stay.
-        return
-      }
+      const lines = await options.read()
+      // The request layer has shown the message; the previous lines and totals stay.
+      if (!lines) return
       if (options.changes() !== startedAt) {
         again = true
         return

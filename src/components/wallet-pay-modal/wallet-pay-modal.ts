@@ -3,15 +3,8 @@ export const PAY_PASSWORD_LENGTH = 6
 
 export const ICON_CLOSE = '/static/icon/icon-close.svg'
 
-/** The methods a paying page calls on the dialog's reference. */
-export interface WalletPayModalExposed {
-  /** Shows the dialog; digits and error text stay as they were. */
-  openModal(): void
-  /** Hides the dialog and clears the digits and the error text. */
-  closeModal(): void
-  /** Shows the message in red and clears the digits; the dialog stays open. */
-  haveError(message: string): void
-}
+/** The methods a paying page calls on the dialog's reference: the dialog as a payment drives it. */
+export type { PayDialog as WalletPayModalExposed } from '@/features/payment/pay-road'
 
 /** What was typed, kept to digits and to the password's length. */
 export function cleanDigits(typed: string): string {

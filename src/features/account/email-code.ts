@@ -25,7 +25,8 @@ export interface EmailCodeControl {
  */
 export function useEmailCodeControl(
   email: () => string,
-  send: (email: string) => Promise<unknown>,
+  /** False when the code was not sent. */
+  send: (email: string) => Promise<boolean>,
   {
     followLanguage = false,
   }: { /** Renew the idle text after a language change. */ followLanguage?: boolean } = {},
@@ -48,15 +49,12 @@ export function useEmailCodeControl(
         }
         if (!validateEmail(address)) return
         showLoading(translate('login.gettingCode'), undefined, 'none', 60000, false)
-        try {
-          await send(address)
-          countDown.start()
-          toastShow(translate('login.getCodeSuccess'))
-        } catch {
-          // The request layer has shown the server's message; a new send can be asked for.
-        } finally {
-          hideLoading()
-        }
+        const sent = await send(address)
+        hideLoading()
+        // Not sent, a new send can be asked for.
+        if (!sent) return
+        countDown.start()
+        toastShow(translate('login.getCodeSuccess'))
       }),
     reset: countDown.stop,
   }

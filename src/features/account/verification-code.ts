@@ -8,14 +8,19 @@ import { settle } from '@/api/result'
 /** The road a code is for (`VerificationCodeType`); the legacy registration sends it as a text. */
 export type CodeType = number | string | undefined
 
-/** Sends a code to the address; a refusal rejects, its message shown by the request layer. */
-export function sendEmailCode(type: CodeType, email: string): Promise<unknown> {
-  return customSendVerificationCode({ F_Type: type, F_Email: email })
+// A code not sent leaves every form as it was, ready for a new send; the request layer has shown why.
+
+/** Sends a code to the address; false when it was not sent. */
+export async function sendEmailCode(type: CodeType, email: string): Promise<boolean> {
+  return (await settle(customSendVerificationCode({ F_Type: type, F_Email: email }))).ok
 }
 
-/** Sends a code by SMS and gives the key its check must send back; a refusal rejects. */
-export async function sendSmsCode(type: CodeType, tel: string, area: string): Promise<string> {
-  return (await customSMSSendVerificationCode({ F_Type: type, F_Mobile: tel, F_PhoneAreaCode: area })).data
+/** Sends a code by SMS and gives the key its check must send back; null when it was not sent. */
+export async function sendSmsCode(type: CodeType, tel: string, area: string): Promise<string | null> {
+  const answer = await settle(
+    customSMSSendVerificationCode({ F_Type: type, F_Mobile: tel, F_PhoneAreaCode: area }),
+  )
+  return answer.ok ? answer.data : null
 }
 
 /** Whether the code sent to the address is right; a refusal rejects with the server's envelope. */

@@ -5,7 +5,7 @@ import { mount } from '@vue/test-utils'
 import { envelope } from '@/api/testing/fake-api'
 import { SANDBOX_TOKEN, setUpHarness, type Harness } from '@/api/testing/harness'
 import { storeKey } from '@/store'
-import { useCartWrite } from './cart-write'
+import { clearShopCart, readGoodsMax, readShopCart, useCartWrite } from './cart-write'
 
 let h: Harness
 
@@ -61,5 +61,20 @@ describe('the cart-write road', () => {
     const before = h.store.state.cartChanges
     expect(await send(road())).toBe(false)
     expect(h.store.state.cartChanges).toBe(before)
+  })
+})
+
+describe('the cart reads and the clearing', () => {
+  const refused = { body: envelope(null, 500, 'Refusé') }
+  it.each([
+    ['the lines', 'GET', '/ShopCart/GetListByShop', () => readShopCart('shop-01'), null],
+    ['the clearing', 'POST', '/ShopCart/ClearCartByShop', () => clearShopCart('shop-01'), false],
+    ['the goods limit', 'GET', '/Order/GetOrderGoodsMaxCount', () => readGoodsMax(), undefined],
+  ] as const)('%s: a refusal or a lost answer gives its nothing', async (_, method, path, call, nothing) => {
+    expect(await call()).not.toBe(nothing)
+    for (const reply of [refused, { offline: true as const }]) {
+      h.api.on(method, path, reply)
+      expect(await call()).toBe(nothing)
+    }
   })
 })

@@ -5,7 +5,9 @@ import {
   shopCartGetListByShop,
   shopCartSetCartNum,
 } from '@/api/catalogue'
+import type { ApiEnvelope } from '@/api/envelope'
 import type { CartLine } from '@/api/records'
+import { settle } from '@/api/result'
 import { useAppStore } from '@/store'
 
 /** A step a widget runs after the server took its change and before the cart signal goes out. */
@@ -18,12 +20,8 @@ type BeforeSignal = () => unknown
 export function useCartWrite() {
   const store = useAppStore()
 
-  async function write(send: () => Promise<unknown>, before?: BeforeSignal): Promise<boolean> {
-    try {
-      await send()
-    } catch {
-      return false
-    }
+  async function write(send: () => Promise<ApiEnvelope<unknown>>, before?: BeforeSignal): Promise<boolean> {
+    if (!(await settle(send())).ok) return false
     await before?.()
     store.commit('setIsGetCart', true)
     return true
@@ -39,9 +37,10 @@ export function useCartWrite() {
   }
 }
 
-/** The shop's cart lines as the server has them. */
-export async function readShopCart(shopId: string): Promise<CartLine[]> {
-  return (await shopCartGetListByShop({ F_ShopId: shopId })).data
+/** The shop's cart lines as the server has them; null when they could not be read. */
+export async function readShopCart(shopId: string): Promise<CartLine[] | null> {
+  const answer = await settle(shopCartGetListByShop({ F_ShopId: shopId }))
+  return answer.ok ? answer.data : null
 }
 
 /** A count written by a read that corrects the stock; the reader raises its own signal when it ends. */
@@ -49,12 +48,13 @@ export function writeCount(lineId: string, count: number): Promise<unknown> {
   return shopCartSetCartNum({ F_Id: lineId, F_Number: count })
 }
 
-/** Empties the shop's cart; the caller reads it again. */
-export function clearShopCart(shopId: string): Promise<unknown> {
-  return shopCartClearCartByShop({ F_Id: shopId })
+/** Empties the shop's cart; the caller reads it again. False when the server refused or did not answer. */
+export async function clearShopCart(shopId: string): Promise<boolean> {
+  return (await settle(shopCartClearCartByShop({ F_Id: shopId }))).ok
 }
 
-/** The most goods one order may hold, as the server answers it; the caller checks it is a number. */
+/** The most goods one order may hold, as the server answers it (undefined when it could not be read); the caller checks it is a number. */
 export async function readGoodsMax(): Promise<unknown> {
-  return (await orderGetOrderGoodsMaxCount()).data
+  const answer = await settle(orderGetOrderGoodsMaxCount())
+  return answer.ok ? answer.data : undefined
 }

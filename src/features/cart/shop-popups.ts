@@ -1,6 +1,7 @@
 import { nextTick, type Ref } from 'vue'
 import { goodsGetDetailed } from '@/api/catalogue'
 import type { GoodsDetailAnswer } from '@/api/records'
+import { settle } from '@/api/result'
 import { hideLoading, showLoading } from '@/common/toast'
 import { onBackPress, onShow, onUnload } from '@/platform/shell'
 import { useAppStore } from '@/store'
@@ -60,10 +61,9 @@ export function useShopPopups(sku: Ref<SkuPopupHandle | null>, cart: Ref<CartBar
 export async function openSkuFor(goodsId: string, sku: SkuPopupHandle | null): Promise<void> {
   showLoading('')
   try {
-    const detail = (await goodsGetDetailed({ F_Id: goodsId })).data
-    if (detail) await sku?.open(detail)
-  } catch {
-    // The request layer has shown the server's message.
+    // On a refusal the request layer has shown the server's message.
+    const answer = await settle(goodsGetDetailed({ F_Id: goodsId }))
+    if (answer.ok && answer.data) await sku?.open(answer.data)
   } finally {
     hideLoading()
   }

@@ -4,10 +4,12 @@ import {
   userActivityViewRead,
 } from '@/api/catalogue'
 import { readActivities, type ActivityItem } from '@/api/records/promotion'
+import { settle } from '@/api/result'
 
-/** The pop-up activities of a home tab (`F_ShowPage` its service). */
+/** The pop-up activities of a home tab (`F_ShowPage` its service); none when they could not be read. */
 export async function fetchActivities(showPage: number): Promise<ActivityItem[]> {
-  return readActivities((await activityGetPopList({ F_ShowPage: showPage })).data)
+  const answer = await settle(activityGetPopList({ F_ShowPage: showPage }))
+  return answer.ok ? readActivities(answer.data) : []
 }
 
 /** Reports an activity seen. */

@@ -2,7 +2,7 @@ import '@/locale/testing/all-tables'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { envelope, type SentRequest } from '@/api/testing/fake-api'
 import { setUpHarness, type Harness } from '@/api/testing/harness'
-import { createListFilters, createShopPager, pageTypeOf, stickyAfter } from './list-page'
+import { createListFilters, createShopPager, pageTypeOf, serviceReady, stickyAfter } from './list-page'
 
 const SHOPS = '/Shop/GetPageList'
 const LABELS = '/SysGoodsCategoryLable/GetPageList'
@@ -137,6 +137,23 @@ describe('list filters', () => {
     await old
     expect(filters.state.labelList.map((l) => l.F_Id)).toEqual(['new-label'])
   })
+
+  it.each([
+    ['refused', { body: envelope(null, 500, 'Refusé') }],
+    ['lost', { offline: true as const }],
+  ])('keeps the categories and labels shown when a reload is %s', async (_, reply) => {
+    const filters = createListFilters(() => 'svc-takeout')
+    await filters.getShopNavList()
+    await filters.getShopLabelList()
+    const shown = { ...filters.state }
+    expect(shown.navList.length).toBeGreaterThan(0)
+    h.api.on('GET', '/SysGoodsCategory/GetPageList', reply)
+    h.api.on('GET', LABELS, reply)
+    await filters.getShopNavList()
+    await filters.getShopLabelList()
+    expect(filters.state.navList).toBe(shown.navList)
+    expect(filters.state.labelList).toBe(shown.labelList)
+  })
 })
 
 describe('list page rules', () => {
@@ -157,5 +174,19 @@ describe('list page rules', () => {
     ['x', 1],
   ])('type %s is service type %s', (type, expected) => {
     expect(pageTypeOf(type)).toBe(expected)
+  })
+})
+
+describe('the service of a list page', () => {
+  const MENU = '/ShopCategory/GetMenuList'
+  it.each([
+    ['known', 'svc-takeout', undefined, true, 0],
+    ['read from the menu', '', undefined, true, 1],
+    ['not read: the menu is refused', '', { body: envelope(null, 500, 'Refusé') }, false, 1],
+    ['not read: no answer', '', { offline: true as const }, false, 1],
+  ])('%s', async (_, known, reply, ready, asked) => {
+    if (reply) h.api.on('GET', MENU, reply)
+    expect(await serviceReady(h.store, () => known)).toBe(ready)
+    expect(h.api.sentTo(MENU)).toHaveLength(asked)
   })
 })

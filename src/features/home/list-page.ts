@@ -1,17 +1,15 @@
 // What the all-shops and all-goods pages share: the category and label filters of a service, the sticky
 // filter bar, and the all-shops paging.
 import { computed, reactive, shallowReactive } from 'vue'
-import {
-  shopGetPageList,
-  sysGoodsCategoryGetPageList,
-  sysGoodsCategoryLableGetPageList,
-} from '@/api/catalogue'
+import { shopGetPageList } from '@/api/catalogue'
 import type { GoodsCategory, GoodsLabel, ShopSummary } from '@/api/records'
 import { readShopSummaries } from '@/api/records/shop'
+import { settle } from '@/api/result'
 import { createLatest } from '@/common/latest'
 import { createPagedList } from '@/common/paged-list'
+import type { AppStore } from '@/store'
 import type { FeedPosition } from './goods-feed'
-import type { LabelFilter } from './label-filter'
+import { fetchCategories, fetchLabels, type LabelFilter } from './label-filter'
 
 /** A service type of the query: 2 is the supermarket, anything else the takeout. */
 export function pageTypeOf(type: string | undefined): 1 | 2 {
@@ -48,26 +46,15 @@ export function createListFilters(serviceId: () => string, categoryAtStart: stri
 
   async function getShopLabelList(): Promise<void> {
     const mine = labelRequests.take()
-    try {
-      const answer = await sysGoodsCategoryLableGetPageList({
-        F_ShopCategoryPId: serviceId(),
-        F_SysGoodsCategoryId: state.categoryId,
-      })
-      if (mine.current()) state.labelList = answer.data
-    } catch {
-      // Kept as they were; the request layer has shown the server's message.
-    }
+    const labels = await fetchLabels(serviceId(), state.categoryId)
+    if (labels && mine.current()) state.labelList = labels
   }
 
   return {
     state,
     async getShopNavList() {
-      try {
-        const answer = await sysGoodsCategoryGetPageList({ F_ShopCategoryPId: serviceId() })
-        state.navList = answer.data
-      } catch {
-        // As for the labels.
-      }
+      const categories = await fetchCategories(serviceId())
+      if (categories) state.navList = categories
       void getShopLabelList()
     },
     getShopLabelList,
@@ -167,15 +154,29 @@ export function createShopPager(deps: ShopPagerDeps): ShopPager {
   }
 }
 
-/** The first `rows` shops of a service, nearest first. */
+/** The first `rows` shops of a service, nearest first; none when they could not be read. */
 export async function fetchNearShops(location: FeedPosition, serviceId: string, rows: number) {
-  const answer = await shopGetPageList({
-    F_Longitude: location.F_Longitude,
-    F_Latitude: location.F_Latitude,
-    F_ShopCategoryPId: serviceId,
-    F_Sort: 'F_Distance',
-    rows,
-    page: 1,
-  })
-  return answer.data
+  const answer = await settle(
+    shopGetPageList({
+      F_Longitude: location.F_Longitude,
+      F_Latitude: location.F_Latitude,
+      F_ShopCategoryPId: serviceId,
+      F_Sort: 'F_Distance',
+      rows,
+      page: 1,
+    }),
+  )
+  return answer.ok ? answer.data : []
+}
+
+/** The service's id is known, the menu read first when it is not; false when the menu could not be read. */
+export async function serviceReady(store: AppStore, serviceId: () => string): Promise<boolean> {
+  if (serviceId() !== '') return true
+  try {
+    await store.dispatch('getMenuList')
+    return true
+  } catch {
+    // The store's menu read rejects on a failure, its message shown by the request layer.
+    return false
+  }
 }

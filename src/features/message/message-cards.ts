@@ -1,4 +1,6 @@
 import { orderGetDetailed, prepaidRechargeGetDetailed, runErrOrderGetOrderdetails } from '@/api/catalogue'
+import type { ApiEnvelope } from '@/api/envelope'
+import { settle } from '@/api/result'
 import { formatMoney } from '@/common/format-money'
 import { hideLoading, showLoading } from '@/common/toast'
 import type { MessageKey } from '@/locale/message-catalog'
@@ -97,22 +99,21 @@ export async function loadCard(
   statuses: OrderStatusTable,
 ): Promise<CardView | null> {
   const params = { F_Id: orderId }
-  const cards: Record<number, { ask: () => Promise<{ data: unknown }>; build: (data: unknown) => CardView }> =
-    {
-      4: { ask: () => orderGetDetailed(params), build: (d) => takeoutCard(d, orderId, statuses) },
-      5: { ask: () => runErrOrderGetOrderdetails(params), build: (d) => errandCard(d, orderId) },
-      6: { ask: () => prepaidRechargeGetDetailed(params), build: (d) => rechargeCard(d, orderId) },
-    }
+  const cards: Record<
+    number,
+    { ask: () => Promise<ApiEnvelope<unknown>>; build: (data: unknown) => CardView }
+  > = {
+    4: { ask: () => orderGetDetailed(params), build: (d) => takeoutCard(d, orderId, statuses) },
+    5: { ask: () => runErrOrderGetOrderdetails(params), build: (d) => errandCard(d, orderId) },
+    6: { ask: () => prepaidRechargeGetDetailed(params), build: (d) => rechargeCard(d, orderId) },
+  }
   const card = cards[type]
   if (!card) return null
   showLoading('')
-  try {
-    return card.build((await card.ask()).data)
-  } catch {
-    return card.build(undefined)
-  } finally {
-    hideLoading()
-  }
+  const answer = await settle(card.ask())
+  hideLoading()
+  // Unread, the card shows its empty fields.
+  return card.build(answer.ok ? answer.data : undefined)
 }
 
 /** The view a card shows before its answer arrives. */

@@ -2,6 +2,7 @@ import { defineComponent } from 'vue'
 import { walletGetBalance } from '@/api/catalogue'
 import type { AddressRecord, ServiceType } from '@/api/records'
 import { fieldsOf } from '@/api/records/fields'
+import { settle } from '@/api/result'
 import { $db } from '@/common/db'
 import { hideLoading, showLoading } from '@/common/toast'
 import { PAY_TIP_PAGE } from '@/features/payment/wallet-gate'
@@ -52,14 +53,9 @@ export interface Navigation {
 async function walletGateOpen(): Promise<boolean> {
   if ($db.get('isSetPayPwd') === true) return true
   showLoading('')
-  try {
-    const answer = await walletGetBalance(null, true)
-    return fieldsOf(answer.data).F_IsUpdatePW !== false
-  } catch {
-    return true
-  } finally {
-    hideLoading()
-  }
+  const answer = await settle(walletGetBalance(null, true))
+  hideLoading()
+  return !answer.ok || fieldsOf(answer.data).F_IsUpdatePW !== false
 }
 
 export function createNavigation(shell: NavigationShell = appShell): Navigation {

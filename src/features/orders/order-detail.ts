@@ -10,11 +10,6 @@ import { readOrderDetail, type OrderDetailAnswer, type PriceAdjustment } from '@
 import { settle } from '@/api/result'
 import { $db } from '@/common/db'
 
-/** The order's detail; null when the answer holds no order, a rejection when the request failed. */
-export async function readOrder(orderId: string): Promise<OrderDetailAnswer | null> {
-  return readOrderDetail((await orderGetDetailed({ F_Id: orderId })).data)
-}
-
 /** The order's detail as the server has it now; null when it could not be read or holds no order. */
 export async function readOrderNow(orderId: string): Promise<OrderDetailAnswer | null> {
   const answer = await settle(orderGetDetailed({ F_Id: orderId }))

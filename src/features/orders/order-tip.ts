@@ -2,7 +2,7 @@
 // again to see whether one landed.
 import { orderOrderReward } from '@/api/catalogue'
 import type { OrderRewardRecord } from '@/api/records/order'
-import { readOrder } from './order-detail'
+import { readOrderNow } from './order-detail'
 
 export type TipBody = {
   F_OrderCode: string | null
@@ -16,9 +16,7 @@ export function sendTip(body: TipBody): Promise<unknown> {
   return orderOrderReward(body)
 }
 
-/** The tips the order holds, oldest first; rejects when the order could not be read. */
-export async function readTipsOf(orderId: string): Promise<OrderRewardRecord[]> {
-  const detail = await readOrder(orderId)
-  if (!detail) throw new Error('The order detail holds no order')
-  return detail.order.F_OrderRewards
+/** The tips the order holds, oldest first; null when the order could not be read. */
+export async function readTipsOf(orderId: string): Promise<OrderRewardRecord[] | null> {
+  return (await readOrderNow(orderId))?.order.F_OrderRewards ?? null
 }

@@ -3,6 +3,7 @@
 import { ref, type Ref } from 'vue'
 import { orderGetDetailed } from '@/api/catalogue'
 import { isApiEnvelope } from '@/api/envelope'
+import { settle } from '@/api/result'
 import { hideLoading, showLoading } from '@/common/toast'
 import { isNumber, isRecord } from '@/platform/json'
 
@@ -99,8 +100,8 @@ export function createPayGate(): PayGate {
 export interface PayRoadOptions {
   /** Sends the pay request; `password` is the six digits, the empty text for cash. */
   send(password: string): Promise<unknown>
-  /** The paid order's status as the server has it now; without it a lost answer stays unsettled. */
-  readStatus?(): Promise<number>
+  /** The paid order's status as the server has it now, null when it cannot be read; absent: a lost answer is unpaid. */
+  readStatus?(): Promise<number | null>
   /** The pay-password dialog, when the page has one. */
   dialog?(): PayDialog | null | undefined
   /** The order is paid (the dialog has been closed already). */
@@ -129,14 +130,9 @@ export function createPayRoad(options: PayRoadOptions): PayRoad {
 
   async function settleLost(): Promise<LostPayVerdict | 'unknown'> {
     if (!options.readStatus) return 'unpaid'
-    try {
-      const verdict = verdictOfStatus(await options.readStatus())
-      unsettled = false
-      return verdict
-    } catch {
-      unsettled = true
-      return 'unknown'
-    }
+    const status = await options.readStatus()
+    unsettled = status === null
+    return status === null ? 'unknown' : verdictOfStatus(status)
   }
 
   async function lost(result: 'lost' | 'unknown'): Promise<PayResult> {
@@ -189,11 +185,11 @@ export function createPayRoad(options: PayRoadOptions): PayRoad {
   }
 }
 
-/** The status of a takeout order, read again; fails when the answer holds none. */
-export async function readOrderStatus(orderId: string): Promise<number> {
-  const answer = await orderGetDetailed({ F_Id: orderId })
+/** The status of a takeout order, read again; null when it could not be read or the answer holds none. */
+export async function readOrderStatus(orderId: string): Promise<number | null> {
+  const answer = await settle(orderGetDetailed({ F_Id: orderId }))
+  if (!answer.ok) return null
   const order = isRecord(answer.data) ? answer.data.order : undefined
   const status = isRecord(order) ? order.F_Status : undefined
-  if (!isNumber(status)) throw new Error('The order detail holds no status')
-  return status
+  return isNumber(status) ? status : null
 }

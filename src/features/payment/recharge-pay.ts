@@ -20,9 +20,6 @@ export interface RechargePayEnd {
   notice?: MessageKey
 }
 
-/** Thrown by the pay road's status read: a lost recharge payment is settled by the orders list. */
-const UNSETTLED = new Error('A lost recharge payment is read again from the orders')
-
 export interface RechargePayment {
   /** Shut from the first tap, system payment included, until a refusal or `reopen`. */
   readonly busy: { readonly value: boolean }
@@ -54,7 +51,8 @@ export function createRechargePayment(dialog: () => PayDialog | null | undefined
           password === undefined ? { F_Id: orderId, str: way } : { F_Id: orderId, str: way, data: password }
         answer = (await prepaidRechargePay(body)).data
       },
-      readStatus: () => Promise.reject(UNSETTLED),
+      // A lost recharge payment is settled by the orders list, never by a status read.
+      readStatus: () => Promise.resolve(null),
       dialog,
       onPaid: () => undefined,
     })

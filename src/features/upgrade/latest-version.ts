@@ -1,8 +1,9 @@
 import { appVerGetLatestVersion } from '@/api/catalogue'
 import type { VersionQuery } from '@/api/records'
 import type { LatestRelease } from '@/api/records/app-core'
+import { settle, type RequestResult } from '@/api/result'
 
-/** The newest release of the app (of one channel when asked), or null when the server has none. */
-export async function fetchLatestVersion(query?: VersionQuery): Promise<LatestRelease | null> {
-  return (await appVerGetLatestVersion(query)).data
+/** The newest release of the app (of one channel when asked), `data` null when the server has none. */
+export function fetchLatestVersion(query?: VersionQuery): Promise<RequestResult<LatestRelease | null>> {
+  return settle(appVerGetLatestVersion(query))
 }

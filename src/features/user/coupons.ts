@@ -63,7 +63,7 @@ export async function hasNewCoupon(): Promise<boolean> {
   return list.some((coupon) => isRecord(coupon) && typeof coupon.F_Id === 'string' && !seen.has(coupon.F_Id))
 }
 
-/** The coupon a code gives, as the server answers it; a refused code rejects with the server's envelope. */
-export async function readCdkCoupon(code: string) {
-  return (await cdkCouponGetCdkCouponcodesAmount({ F_Code: code })).data
+/** The coupon a code gives, as the server answers it; a refused code's failure holds the server's message. */
+export function readCdkCoupon(code: string) {
+  return settle(cdkCouponGetCdkCouponcodesAmount({ F_Code: code }))
 }

@@ -1,14 +1,15 @@
 // The wallet's pay password: set the first time, or set again with an e-mail code that proves the account.
-import { customSendVerificationCode, walletUpdatePayPassWord } from '@/api/catalogue'
+import { walletUpdatePayPassWord } from '@/api/catalogue'
 import type { ApiEnvelope } from '@/api/envelope'
+import { sendEmailCode } from '@/features/account/verification-code'
 import { useAppStore } from '@/store'
 
 /** The road (`F_Type`) of the e-mail code that proves a pay-password set-up. */
 export const PAY_PASSWORD_CODE_TYPE = '4'
 
-/** Sends the set-up's e-mail code to the address; a refusal rejects, its message shown by the request layer. */
-export function sendPayPasswordCode(address: string): Promise<unknown> {
-  return customSendVerificationCode({ F_Type: PAY_PASSWORD_CODE_TYPE, F_Email: address })
+/** Sends the set-up's e-mail code to the address; false when it was not sent. */
+export function sendPayPasswordCode(address: string): Promise<boolean> {
+  return sendEmailCode(PAY_PASSWORD_CODE_TYPE, address)
 }
 
 export interface PayPasswordSave {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { orderCancel } from '@/api/catalogue'
 import { envelope } from '@/api/testing/fake-api'
 import { SANDBOX_TOKEN, setUpHarness, type Harness } from '@/api/testing/harness'
-import { readOrder } from '@/features/orders/order-detail'
+import { readOrderNow } from '@/features/orders/order-detail'
 import { createDetailLoader, type DetailLoader } from './order-detail'
 
 let h: Harness
@@ -17,7 +17,7 @@ const DETAIL = '/Order/GetDetailed'
 
 function follow(id: string): DetailLoader {
   return createDetailLoader({
-    fetch: () => readOrder(id),
+    fetch: () => readOrderNow(id),
     hasToken: () => token,
     isTop: () => top,
     apply: (answer, kind) => {

@@ -12,7 +12,7 @@ export const LAST_LIVE_STATUS = 6
 export type LoadKind = 0 | 1
 
 export interface DetailLoaderOptions {
-  /** Reads the order; rejects when the request failed, resolves null on an answer without an order. */
+  /** Reads the order; null when it could not be read or the answer holds no order. */
   fetch(): Promise<OrderDetailAnswer | null>
   hasToken(): boolean
   /** This page is the top page of the stack. */
@@ -64,12 +64,9 @@ export function createDetailLoader(options: DetailLoaderOptions): DetailLoader {
       return
     }
     const own = era
-    try {
-      const answer = await options.fetch()
-      if (answer) options.apply(answer, kind, markers)
-    } catch {
-      // The request layer has shown the message; the page keeps what it had.
-    }
+    const answer = await options.fetch()
+    // Unread, the page keeps what it had.
+    if (answer) options.apply(answer, kind, markers)
     if (own.current() && isLive(options.status())) arm()
     else if (own.current()) clearTimer()
     options.loadAdjustments()

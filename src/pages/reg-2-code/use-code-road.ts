@@ -88,18 +88,17 @@ export function useCodeRoad(store: AppStore) {
     const { type, regInfo, email } = road.value
     // The system's indicator: it does not block taps.
     showLoading(translate('login.gettingCode'), undefined, 'none', 60000, false)
-    try {
-      if (isSms.value) {
-        key.value = await sendSmsCode(type, regInfo.tel, regInfo.telCode)
-      } else {
-        await sendEmailCode(type, email)
-      }
-      if (!closed) countDown.start()
-    } catch {
-      // The request layer has shown the server's message; the button offers a new send.
-    } finally {
-      hideLoading()
+    let sent: boolean
+    if (isSms.value) {
+      const smsKey = await sendSmsCode(type, regInfo.tel, regInfo.telCode)
+      sent = smsKey !== null
+      if (smsKey !== null) key.value = smsKey
+    } else {
+      sent = await sendEmailCode(type, email)
     }
+    hideLoading()
+    // Not sent, the button offers a new send.
+    if (sent && !closed) countDown.start()
   }
 
   /** Runs a check or a binding under the loading mask. */

@@ -73,12 +73,8 @@ export function createActivityPopup(
     fetching.run(async () => {
       const type = pageType()
       if (!mayFetch(store, type)) return
-      try {
-        const fresh = await fetchActivities(type)
-        actList.value = [...actList.value, ...fresh]
-      } catch {
-        // The request layer has shown the server's message; the run asks no more for this tab.
-      }
+      // Unread, the run asks no more for this tab either.
+      actList.value = [...actList.value, ...(await fetchActivities(type))]
       if (type === 1 || type === 2) store.commit('setIsGetAct', { type, res: false })
       if (actList.value.length > 0) open()
     })

@@ -174,12 +174,8 @@ export function createHomeTab(kind: HomeKind, store: AppStore, view: HomeTabView
   }
 
   async function getNearByShop(): Promise<void> {
-    try {
-      const shops = await fetchNearShops(point(), serviceId(), NEAR_SHOPS)
-      state.shopList = shops.slice(0, NEAR_SHOPS)
-    } catch {
-      state.shopList = []
-    }
+    const shops = await fetchNearShops(point(), serviceId(), NEAR_SHOPS)
+    state.shopList = shops.slice(0, NEAR_SHOPS)
     state.shopsWaiting = false
     later(MEASURE_DELAY, getNavInfo)
   }
@@ -188,20 +184,13 @@ export function createHomeTab(kind: HomeKind, store: AppStore, view: HomeTabView
   const labelRequests = createLatest()
   async function getShopLabelList(): Promise<void> {
     const asked = labelRequests.take()
-    try {
-      const labels = await fetchLabels(serviceId(), state.categoryId)
-      if (asked.current()) state.labelList = labels
-    } catch {
-      // The previous labels stay; the request layer has said why.
-    }
+    const labels = await fetchLabels(serviceId(), state.categoryId)
+    if (labels && asked.current()) state.labelList = labels
   }
 
   async function getShopNavList(): Promise<void> {
-    try {
-      state.navList = await fetchCategories(serviceId())
-    } catch {
-      // The previous categories stay.
-    }
+    const categories = await fetchCategories(serviceId())
+    if (categories) state.navList = categories
     await getShopLabelList()
   }
 
@@ -231,11 +220,7 @@ export function createHomeTab(kind: HomeKind, store: AppStore, view: HomeTabView
   }
 
   async function upgradeCheck(): Promise<void> {
-    try {
-      await fetchLatestVersion()
-    } catch {
-      return
-    }
+    if (!(await fetchLatestVersion()).ok) return
     if (Date.now() < $db.value('noCheckVersion')) return
     view.checkVersion()
   }

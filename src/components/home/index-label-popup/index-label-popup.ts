@@ -52,25 +52,16 @@ export function createLabelSheet(serviceId: () => string): LabelSheet {
   const labelRequests = createLatest()
 
   async function getCategory(): Promise<void> {
-    try {
-      state.categoryList = await fetchCategories(serviceId())
-    } catch {
-      // The list stays as it was; the request layer has shown the server's message.
-    } finally {
-      hideLoading()
-    }
+    const categories = await fetchCategories(serviceId())
+    hideLoading()
+    if (categories) state.categoryList = categories
   }
 
   async function getLabel(): Promise<void> {
     const mine = labelRequests.take()
-    try {
-      const labels = await fetchLabels(serviceId(), state.categoryId)
-      if (mine.current()) state.labelList = labels
-    } catch {
-      // As for the categories.
-    } finally {
-      hideLoading()
-    }
+    const labels = await fetchLabels(serviceId(), state.categoryId)
+    hideLoading()
+    if (labels && mine.current()) state.labelList = labels
   }
 
   return {
