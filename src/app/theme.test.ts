@@ -108,7 +108,7 @@ describe('theme', () => {
   // Pictures (svg) keep their fills: an image cannot read the page's custom properties.
   it('writes the theme colours out only in theme.css', () => {
     const colours = themeColours()
-    expect(colours).toEqual(['#e90c0c', '#121720', '#8c9099'])
+    expect(colours).toEqual(['#e90c0c', '#121720', '#646a73'])
     const files = readdirSync(SRC, { recursive: true, encoding: 'utf8' })
       .map((file) => join(SRC, file))
       .filter((file) => /\.(vue|ts|css)$/.test(file) && !file.endsWith('.test.ts') && file !== THEME)

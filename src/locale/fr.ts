@@ -731,6 +731,8 @@ const fr = {
   'logout': 'Se déconnecter',
   'telephone': 'Téléphone',
   'close': 'Fermer',
+  'back': 'Retour',
+  'progress': 'Progression',
   'email': 'E-mail',
   'emailEmpty': 'Le compte n’est pas encore lié à l’adresse e-mail, cliquez sur cette liaison',
   'TelEmpty': 'Le compte n’a pas encore de numéro de téléphone, voulez-vous en lier un\u00a0?',

@@ -718,6 +718,8 @@ const zhHans = {
   'logout': '退出登录',
   'telephone': '手机号',
   'close': '关闭',
+  'back': '返回',
+  'progress': '进度',
   'email': '邮箱',
   'emailEmpty': '账号尚未绑定邮箱，点击绑定',
   'TelEmpty': '账号尚未绑定手机号，是否前往绑定？',
