@@ -96,7 +96,7 @@ describe('theme', () => {
     ['background: rgba(233,12,12,1);', true],
     ['color: rgb(18 23 32 / 100%);', true],
     ['color: #121720;', true],
-    ['color: #8C9099;', true],
+    ['color: #646A73;', true],
     ['color: var(--app-primary);', false],
     ['track-color="#E90C0C20"', false],
     ['background: rgba(18, 23, 32, 0.6);', false],
