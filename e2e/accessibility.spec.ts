@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright'
 import { expect, test, type Page } from '@playwright/test'
 import type { PagePath } from '../src/platform/shell/page-paths'
 import { expectTop, openAt, resetSandbox, screenAtRest, seedStorage, topPage } from './support/app'
-import { fillCart } from './support/order-road'
+import { bookOf, fillCart, HOME_ADDRESS } from './support/order-road'
 import { SANDBOX_USER } from '../sandbox/fixtures/users'
 
 const IN_AREA = { longitude: 47.521, latitude: -18.905 }
@@ -15,7 +15,12 @@ type Language = (typeof LANGUAGES)[number]
  */
 const KEPT: readonly { rule: string; inside?: string; fg?: string; why: string }[] = [
   { rule: 'color-contrast', inside: '[data-tab=', why: 'the tab bar\'s label grey "#BCBCBC"' },
-  { rule: 'color-contrast', inside: '.shop-detail-goods-item-', why: 'a sold-out goods, dimmed to 60%' },
+  {
+    rule: 'color-contrast',
+    inside: '.shop-detail-goods-item--dimmed',
+    why: 'a sold-out goods, dimmed to 60%',
+  },
+  { rule: 'color-contrast', inside: '.shop-detail-goods-item__sold-out', why: 'the same, its sold-out text' },
   { rule: 'color-contrast', fg: '#e90c0c', why: 'the accent red "#E90C0C" on its pale tints' },
   {
     rule: 'color-contrast',
@@ -189,6 +194,7 @@ const SHEETS: readonly { name: string; open: (page: Page, language: Language) =>
     name: 'the pay sheet',
     open: async (page) => {
       await fillCart(page, 'spec-0101-1', 1)
+      await bookOf(page, HOME_ADDRESS)
       await openPage(page, SUBMIT)
       await expect(topPage(page).locator('.order-submit__total strong')).not.toHaveText(/^0/)
       await topPage(page).locator('.order-submit__submit').click()
