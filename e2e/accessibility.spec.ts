@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright'
 import { expect, test, type Page } from '@playwright/test'
 import type { PagePath } from '../src/platform/shell/page-paths'
-import { expectTop, openAt, resetSandbox, screenAtRest, seedStorage, topPage } from './support/app'
+import { expectTop, openAt, requestsInFlight, screenAtRest, seedStorage, topPage } from './support/app'
 import { bookOf, fillCart, HOME_ADDRESS } from './support/order-road'
 import { SANDBOX_USER } from '../sandbox/fixtures/users'
 
@@ -52,10 +52,9 @@ function colours(checks: readonly { data?: unknown }[]): string {
 
 /** The serious and critical faults axe finds on the screen (hidden pages are skipped), with their elements. */
 async function faults(page: Page): Promise<string[]> {
-  // The kit's passing toast is a dialog without a name: the kit's own, and gone in a moment.
-  await expect(page.locator('.van-toast')).toBeHidden()
   await screenAtRest(page)
-  const { violations } = await new AxeBuilder({ page }).analyze()
+  // The kit's passing toast is a dialog without a name: the kit's own, and gone in a moment.
+  const { violations } = await new AxeBuilder({ page }).exclude('.van-toast').analyze()
   return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .flatMap((v) =>
@@ -139,7 +138,7 @@ const QUERIES: Record<PagePath, string> = {
   'pages/errand-submitOrder/errand-submitOrder': 'errType=1&me=addr-2001&target=addr-2002',
   'pages/user-delete/user-delete': '',
   'pages/reg-1-email/reg-1-email': '',
-  'pages/reg-2-code/reg-2-code': `data=${phoneData}`,
+  'pages/reg-2-code/reg-2-code': `data=${phoneData}&type=8&verType=1`,
   'pages/reg-3-tel/reg-3-tel': '',
   'pages/reg-4-pwd/reg-4-pwd': `data=${phoneData}`,
   'pages/newSetPwd/newSetPwd': `data=${phoneData}`,
@@ -161,18 +160,28 @@ const QUERIES: Record<PagePath, string> = {
   'pages/start-page/start-page-position/start-page-position': '',
 }
 
+const HOME = 'pages/index/index'
 const SHOP = 'pages/shop-detail/shop-detail'
 const SUBMIT = 'pages/order-submit/order-submit'
+
+/** The requests each app still waits for. */
+const inFlight = new WeakMap<Page, () => number>()
 
 /** Opens a page and waits until it has drawn what it loads. */
 async function openPage(page: Page, path: PagePath, query = QUERIES[path]): Promise<void> {
   await openAt(page, query ? `${path}?${query}` : path)
   await expectTop(page, path)
-  await page.waitForLoadState('networkidle')
+  const open = inFlight.get(page)
+  if (open) await expect.poll(open, { intervals: [50] }).toBe(0)
 }
 
 /** The sheets and dialogs, each opened as a customer opens it. */
-const SHEETS: readonly { name: string; open: (page: Page, language: Language) => Promise<void> }[] = [
+const SHEETS: readonly {
+  name: string
+  open: (page: Page, language: Language) => Promise<void>
+  /** Puts back what the opening changed on the sandbox. */
+  after?: (page: Page) => Promise<void>
+}[] = [
   {
     name: 'the cart popup',
     open: async (page) => {
@@ -229,6 +238,9 @@ const SHEETS: readonly { name: string; open: (page: Page, language: Language) =>
       await topPage(page).locator('.user-setting__version').click()
       await expect(page.locator('.upgrade-modal').first()).toBeVisible()
     },
+    after: async (page) => {
+      await page.request.post('/__sandbox/app-version', { data: { channel: 1, versionCode: 100 } })
+    },
   },
   {
     name: 'the log-in prompt',
@@ -252,29 +264,112 @@ const SHEETS: readonly { name: string; open: (page: Page, language: Language) =>
   },
 ]
 
-test.beforeEach(async ({ page, context }) => {
-  await resetSandbox(page)
-  await context.grantPermissions(['geolocation'])
-  await context.setGeolocation(IN_AREA)
+/** The storage of a customer logged in who chose the language; a first start has neither yet. */
+function storageOf(language: Language, path?: PagePath): Record<string, string> {
+  const stored: Record<string, string> = { appLocale: language, language, token: SANDBOX_USER.token }
+  if (path === 'pages/start-page/start-page') delete stored.language
+  if (path === 'pages/start-page/start-page-login/start-page-login') delete stored.token
+  return stored
+}
+
+/**
+ * Pages that decide at their start where to go, the prompt that ends the log-in, and the pay sheet, whose order
+ * must not take the address an earlier row chose: each in an app of its own.
+ */
+const ALONE = new Set<string>([
+  'pages/start-page/start-page',
+  'pages/start-page/start-page-login/start-page-login',
+  'the log-in prompt',
+  'the pay sheet',
+])
+
+/**
+ * One app per worker and language, started once and led from row to row through the address, as a link from
+ * outside leads it; each row first goes back to the home tab, which closes the pages the last row opened.
+ */
+const sweep = test.extend<object, { apps: (language: Language) => Promise<Page> }>({
+  apps: [
+    async ({ browser }, use, workerInfo) => {
+      const started = new Map<Language, Promise<Page>>()
+      const { viewport, hasTouch, isMobile, userAgent, deviceScaleFactor, baseURL } = workerInfo.project.use
+      const start = async (language: Language) => {
+        const context = await browser.newContext({
+          viewport,
+          hasTouch,
+          isMobile,
+          userAgent,
+          deviceScaleFactor,
+          baseURL,
+          permissions: ['geolocation'],
+          geolocation: IN_AREA,
+        })
+        const page = await context.newPage()
+        inFlight.set(page, requestsInFlight(page))
+        await seedStorage(page, storageOf(language))
+        await openPage(page, HOME)
+        return page
+      }
+      await use((language) => {
+        const app = started.get(language) ?? start(language)
+        started.set(language, app)
+        return app
+      })
+      for (const app of started.values()) await (await app).context().close()
+    },
+    { scope: 'worker' },
+  ],
 })
 
-for (const language of LANGUAGES) {
-  test.describe(`no serious accessibility fault, ${language}`, () => {
-    test.beforeEach(async ({ page }) => {
-      await seedStorage(page, { appLocale: language, language, token: SANDBOX_USER.token })
-    })
+sweep.beforeAll(async ({ request }) => {
+  expect((await request.post('/__sandbox/reset')).ok()).toBe(true)
+})
 
-    for (const path of Object.keys(QUERIES) as PagePath[]) {
-      test(path, async ({ page }) => {
-        await openPage(page, path)
-        expect(await faults(page)).toEqual([])
+/** The app a row runs in, on the home tab. */
+async function appFor(
+  name: string,
+  language: Language,
+  apps: (language: Language) => Promise<Page>,
+  page: Page,
+) {
+  if (ALONE.has(name)) {
+    await page.context().grantPermissions(['geolocation'])
+    await page.context().setGeolocation(IN_AREA)
+    inFlight.set(page, requestsInFlight(page))
+    await seedStorage(
+      page,
+      storageOf(
+        language,
+        PATHS.find((path) => path === name),
+      ),
+    )
+    return page
+  }
+  const app = await apps(language)
+  await openPage(app, HOME)
+  return app
+}
+
+const PATHS = Object.keys(QUERIES) as PagePath[]
+
+for (const language of LANGUAGES) {
+  sweep.describe(`no serious accessibility fault, ${language}`, () => {
+    for (const path of PATHS) {
+      sweep(path, async ({ apps, page }) => {
+        const app = await appFor(path, language, apps, page)
+        await openPage(app, path)
+        expect(await faults(app)).toEqual([])
       })
     }
 
     for (const sheet of SHEETS) {
-      test(sheet.name, async ({ page }) => {
-        await sheet.open(page, language)
-        expect(await faults(page)).toEqual([])
+      sweep(sheet.name, async ({ apps, page }) => {
+        const app = await appFor(sheet.name, language, apps, page)
+        try {
+          await sheet.open(app, language)
+          expect(await faults(app)).toEqual([])
+        } finally {
+          await sheet.after?.(app)
+        }
       })
     }
   })

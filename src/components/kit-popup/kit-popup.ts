@@ -6,7 +6,10 @@ export function useTitleId(): string {
   return `popup-title-${useId()}`
 }
 
-/** The kit's overlay that closes its popup at a tap takes the role of a button: it is named after what it does. */
-export function closingOverlay(): Record<string, string> {
-  return { 'aria-label': translate('close') }
+/**
+ * The kit's overlay that closes its popup at a tap takes the role of a button: it is named after what it does.
+ * One that does not close it has no role, and no name.
+ */
+export function closingOverlay(closes = true): Record<string, string> {
+  return closes ? { 'aria-label': translate('close') } : {}
 }
