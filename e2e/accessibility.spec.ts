@@ -265,10 +265,10 @@ const SHEETS: readonly {
 ]
 
 /** The storage of a customer logged in who chose the language; a first start has neither yet. */
-function storageOf(language: Language, path?: PagePath): Record<string, string> {
+function storageOf(language: Language, row = ''): Record<string, string> {
   const stored: Record<string, string> = { appLocale: language, language, token: SANDBOX_USER.token }
-  if (path === 'pages/start-page/start-page') delete stored.language
-  if (path === 'pages/start-page/start-page-login/start-page-login') delete stored.token
+  if (row === 'pages/start-page/start-page') delete stored.language
+  if (row === 'pages/start-page/start-page-login/start-page-login') delete stored.token
   return stored
 }
 
@@ -324,7 +324,7 @@ sweep.beforeAll(async ({ request }) => {
   expect((await request.post('/__sandbox/reset')).ok()).toBe(true)
 })
 
-/** The app a row runs in, on the home tab. */
+/** The app a row runs in: a fresh one for the rows that need it, else the worker's, back on the home tab. */
 async function appFor(
   name: string,
   language: Language,
@@ -335,13 +335,7 @@ async function appFor(
     await page.context().grantPermissions(['geolocation'])
     await page.context().setGeolocation(IN_AREA)
     inFlight.set(page, requestsInFlight(page))
-    await seedStorage(
-      page,
-      storageOf(
-        language,
-        PATHS.find((path) => path === name),
-      ),
-    )
+    await seedStorage(page, storageOf(language, name))
     return page
   }
   const app = await apps(language)
