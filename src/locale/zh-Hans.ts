@@ -723,7 +723,7 @@ const zhHans = {
   'directions': '导航',
   'callShop': '拨打商家电话',
   'image.view': '查看照片',
-  'orderDetail.step': '第 {num} 步，共 {number} 步',
+  'orderDetail.step': '第{num}步，共{number}步',
   'wallet.showBalance': '显示余额',
   'msg.readAll': '全部标为已读',
   'callRider': '拨打骑手电话',
