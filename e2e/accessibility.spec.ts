@@ -24,6 +24,11 @@ const KEPT: readonly { rule: string; inside?: string; fg?: string; why: string }
   { rule: 'color-contrast', fg: '#e90c0c', why: 'the accent red "#E90C0C" on its pale tints' },
   {
     rule: 'color-contrast',
+    inside: '.pay-chooser__row--off',
+    why: 'a way to pay that cannot be chosen, greyed',
+  },
+  {
+    rule: 'color-contrast',
     inside: '.reg-2-code__button',
     why: 'the code page button, pale while the code is short',
   },
