@@ -96,7 +96,7 @@ describe('theme', () => {
     ['background: rgba(233,12,12,1);', true],
     ['color: rgb(18 23 32 / 100%);', true],
     ['color: #121720;', true],
-    ['color: #8C9099;', true],
+    ['color: #646A73;', true],
     ['color: var(--app-primary);', false],
     ['track-color="#E90C0C20"', false],
     ['background: rgba(18, 23, 32, 0.6);', false],
@@ -108,7 +108,7 @@ describe('theme', () => {
   // Pictures (svg) keep their fills: an image cannot read the page's custom properties.
   it('writes the theme colours out only in theme.css', () => {
     const colours = themeColours()
-    expect(colours).toEqual(['#e90c0c', '#121720', '#8c9099'])
+    expect(colours).toEqual(['#e90c0c', '#121720', '#646a73'])
     const files = readdirSync(SRC, { recursive: true, encoding: 'utf8' })
       .map((file) => join(SRC, file))
       .filter((file) => /\.(vue|ts|css)$/.test(file) && !file.endsWith('.test.ts') && file !== THEME)
