@@ -1,7 +1,7 @@
 import type { SessionToken } from '@/api/records'
 import { appEventBus } from '@/features/app-events/app-events'
 import { appTimers } from '@/common/app-timers'
-import { useNavigation } from '@/features/navigation/navigation'
+import { navigation } from '@/features/navigation/navigation'
 import { $db } from '@/common/db'
 import { toastShow } from '@/common/toast'
 import { translate } from '@/locale/translate'
@@ -25,6 +25,6 @@ export function loginSuccess(store: AppStore, token: SessionToken): void {
   // Its own steps swallow their failures; the switch home never waits for them.
   store.dispatch('loginActions').catch(() => undefined)
   appEventBus.emit('login')
-  const { toIndex } = useNavigation()
+  const { toIndex } = navigation
   appTimers.after(HOME_TIMER, HOME_AFTER_LOGIN_MS, () => void toIndex())
 }

@@ -107,13 +107,8 @@ export function createNavigation(shell: NavigationShell = appShell): Navigation 
   }
 }
 
-const navigation = createNavigation()
-
-/** The navigation methods inside `<script setup>`. */
-// eslint-disable-next-line naming/composable-names -- one shared object, callable anywhere; every page calls it by this name
-export function useNavigation(): Navigation {
-  return navigation
-}
+/** The app's moves between pages: one shared object, callable anywhere. */
+export const navigation: Navigation = createNavigation()
 
 /** The navigation methods for options-API pages and widgets. */
 export const navigationMixin = defineComponent({

@@ -1,7 +1,7 @@
 import { computed, ref } from 'vue'
 import { isApiEnvelope } from '@/api/envelope'
 import { appEventBus } from '@/features/app-events/app-events'
-import { useNavigation } from '@/features/navigation/navigation'
+import { navigation } from '@/features/navigation/navigation'
 import { useBusy } from '@/common/busy'
 import { formatterTel } from '@/common/phone-rules'
 import { hideLoading, showLoading, toastShow } from '@/common/toast'
@@ -37,7 +37,6 @@ import {
  * dropped.
  */
 export function useCodeRoad(store: AppStore) {
-  const navigation = useNavigation()
   const road = ref<CodeRoad>(readCodeRoad({}))
   const code = ref('')
   /** The key of the last SMS sent; the check sends it back. */
