@@ -7,7 +7,6 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios'
 import { settings } from '@/settings'
-import { toastShow } from '@/common/toast'
 import { languageService } from '@/locale/language'
 import { isApiEnvelope } from './envelope'
 import { langHeaderCodes, type HttpClientBinding } from './http'
@@ -24,6 +23,18 @@ const ERROR_TOAST_DURATION = 3000
 export const httpClient: AxiosInstance = axios.create({ allowAbsoluteUrls: false, withXSRFToken: false })
 
 let installed: { request: number; response: number } | null = null
+
+/**
+ * The message toast comes with the control kit, which the requests sent ahead of the app must not wait for:
+ * it is fetched once the client is configured, long before an answer can come back.
+ */
+let toasts: Promise<typeof import('@/common/toast')> | null = null
+
+function showMessage(message: string): void {
+  toasts ??= import('@/common/toast')
+  // A server message must not block the page: the user may go on tapping while it shows.
+  void toasts.then(({ toastShow }) => toastShow(message, undefined, 'none', ERROR_TOAST_DURATION, false))
+}
 
 function onRequest(
   binding: HttpClientBinding,
@@ -69,8 +80,7 @@ function onResponse(binding: HttpClientBinding, response: AxiosResponse): AxiosR
       binding.logOut()
       binding.onLoginLost(403)
     } else if (body.message) {
-      // A server message must not block the page: the user may go on tapping while it shows.
-      toastShow(body.message, undefined, 'none', ERROR_TOAST_DURATION, false)
+      showMessage(body.message)
     }
   }
   return options.catch ? Promise.reject(body) : response
@@ -81,6 +91,7 @@ function onResponse(binding: HttpClientBinding, response: AxiosResponse): AxiosR
  * a second call replaces them.
  */
 export function configureClient(binding: HttpClientBinding): void {
+  toasts ??= import('@/common/toast')
   const defaults = httpClient.defaults
   defaults.baseURL = settings.customerApiBase
   defaults.responseType = 'json'

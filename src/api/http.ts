@@ -154,6 +154,46 @@ function send(api: ApiName, config: AxiosRequestConfig, auth: boolean, toast: bo
   )
 }
 
+/** How long an answer asked ahead waits for the screen that needs it; after that the screen asks again. */
+export const AHEAD_ANSWER_MS = 10_000
+
+/** Answers to requests sent before their screen existed, by request; each is taken once. */
+const aheadAnswers = new Map<string, { sentAt: number; answer: Promise<ApiEnvelope> }>()
+let sendingAhead = false
+
+/** Two requests with the same key are the same request: API, method, path, parameters, flags and token. */
+function requestKey(
+  api: ApiName,
+  method: string,
+  path: string,
+  params: object,
+  auth: boolean,
+  toast: boolean,
+) {
+  return JSON.stringify([api, method, path, params, auth ? (binding?.token() ?? null) : null, toast])
+}
+
+function takeAhead(key: string): Promise<ApiEnvelope> | null {
+  const early = aheadAnswers.get(key)
+  if (!early) return null
+  aheadAnswers.delete(key)
+  return Date.now() - early.sentAt <= AHEAD_ANSWER_MS ? early.answer : null
+}
+
+/**
+ * Sends now the requests `send` makes before its first await, on behalf of a screen whose code is still on
+ * its way. The screen's own identical request, made within `AHEAD_ANSWER_MS`, takes that answer (or failure)
+ * instead of going out again; any other request goes out as usual.
+ */
+export function sendAhead<T>(send: () => T): T {
+  sendingAhead = true
+  try {
+    return send()
+  } finally {
+    sendingAhead = false
+  }
+}
+
 /** The request function of one API and method; every call of the app goes through one of these. */
 export function request(api: ApiName, method: 'GET' | 'POST'): RequestFunction
 export function request(api: ApiName, method: 'UPLOAD'): UploadFunction
@@ -172,11 +212,16 @@ export function request(api: ApiName, method: 'GET' | 'POST' | 'UPLOAD'): Reques
     }
   }
   return (path: string, params: object | null = {}, auth = false, toast = true) => {
+    const key = requestKey(api, method, path, params ?? {}, auth, toast)
+    const early = takeAhead(key)
+    if (early) return early
     const config: AxiosRequestConfig =
       method === 'GET'
         ? { method: 'get', url: path, params: params ?? {} }
         : { method: 'post', url: path, data: params ?? {} }
-    return send(api, config, auth, toast)
+    const answer = send(api, config, auth, toast)
+    if (sendingAhead) aheadAnswers.set(key, { sentAt: Date.now(), answer })
+    return answer
   }
 }
 

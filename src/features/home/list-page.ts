@@ -166,16 +166,3 @@ export function createShopPager(deps: ShopPagerDeps): ShopPager {
     resetParams: list.reset,
   }
 }
-
-/** The first `rows` shops of a service, nearest first. */
-export async function fetchNearShops(location: FeedPosition, serviceId: string, rows: number) {
-  const answer = await shopGetPageList({
-    F_Longitude: location.F_Longitude,
-    F_Latitude: location.F_Latitude,
-    F_ShopCategoryPId: serviceId,
-    F_Sort: 'F_Distance',
-    rows,
-    page: 1,
-  })
-  return answer.data
-}

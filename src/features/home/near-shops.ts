@@ -1,0 +1,20 @@
+// The takeout tab's first request, apart from the list pages' code: the first script sends it while the
+// rest of the app is still arriving, so it must not bring Vue along.
+import { shopGetPageList } from '@/api/catalogue'
+import type { FeedPosition } from './goods-feed'
+
+/** Nearest shops shown on a home tab. */
+export const NEAR_SHOPS = 6
+
+/** The first `rows` shops of a service, nearest first. */
+export async function fetchNearShops(location: FeedPosition, serviceId: string, rows: number) {
+  const answer = await shopGetPageList({
+    F_Longitude: location.F_Longitude,
+    F_Latitude: location.F_Latitude,
+    F_ShopCategoryPId: serviceId,
+    F_Sort: 'F_Distance',
+    rows,
+    page: 1,
+  })
+  return answer.data
+}
