@@ -60,7 +60,7 @@ export function preloadScript(
 }
 
 /** What the entry needs to send the tab's first request: its own imports, then the HTTP client. */
-const AHEAD = ['src/main.ts', 'src/api/http-client.ts']
+const AHEAD = ['src/main.ts', 'src/app/takeout-ahead.ts', 'src/api/http-client.ts']
 /** The sources the takeout tab's first screen needs, besides those. */
 const ROAD = ['src/app/create-app.ts', 'src/pages/index/index.vue']
 /** The language whose table serves when the device's has none. */

@@ -11,7 +11,8 @@ import {
 } from '@/platform/location'
 import { httpBindingOf } from '@/store'
 import { SERVICES } from '../../sandbox/fixtures/services'
-import { startTakeoutAhead } from './takeout-ahead'
+import { askTakeoutPosition } from './launch-link'
+import { sendTakeoutAhead } from './takeout-ahead'
 
 const SHOPS = '/Shop/GetPageList'
 const TAKEOUT = SERVICES.find((service) => service.F_Type === 1)?.F_Id ?? ''
@@ -56,6 +57,12 @@ afterEach(() => {
   h.restore()
   vi.useRealTimers()
 })
+
+/** What the first script does on a start that opens `link`. */
+function startTakeoutAhead(link: string): void {
+  const fix = askTakeoutPosition(link)
+  if (fix) sendTakeoutAhead(fix)
+}
 
 /** The app arrives: the store's binding replaces the first script's, then the tab is built and loads. */
 async function tabBuilt(): Promise<HomeTab> {

@@ -1,25 +1,12 @@
-// The takeout tab's first requests, started by the first script while the app's code is still arriving:
-// the position at once, then, with the fix or its failure, the nearest shops. They go through the one request
-// road; the tab, once built, takes their answers instead of asking again.
+// The takeout tab's first request, sent by the first script while the app's code is still arriving: with
+// the position asked ahead (or its failure), the nearest shops. It goes through the one request road; the
+// tab, once built, takes the answer instead of asking again.
 import { configureHttpClient, sendAhead, startHttpClient, type HttpClientBinding } from '@/api/http'
 import { $db } from '@/common/db'
 import type { FeedPosition } from '@/features/home/goods-feed'
 import { fetchNearShops, NEAR_SHOPS } from '@/features/home/near-shops'
-import { askPositionAhead } from '@/platform/location'
+import type { DevicePosition } from '@/platform/location'
 import { getSystemInfo } from '@/platform/system'
-
-/** Where a returning customer starts. */
-export const TAKEOUT_TAB = '/pages/index/index'
-
-/** The page the address names (a deep link), '' for none. */
-export function launchLink(hash: string = window.location.hash): string {
-  return hash.replace(/^#/, '')
-}
-
-/** With a language chosen, a start without a deep link goes straight to the takeout tab. */
-export function isReturning(link: string): boolean {
-  return link === '' && Boolean($db.get('language'))
-}
 
 /**
  * The client's binding until the store's replaces it at the app's creation. Only the requests sent ahead go
@@ -35,13 +22,10 @@ function startUpBinding(): HttpClientBinding {
 }
 
 /**
- * When the start opens the takeout tab: asks the position, and once it is known (or its time-out passed) sends
- * the nearest shops with the body the tab will ask with. Without a stored service the tab asks the menu first,
- * so only the position goes ahead.
+ * Sends the nearest shops with the body the tab will ask with, once the position asked ahead is known (or
+ * its time-out passed). Without a stored service the tab asks the menu first, so nothing goes ahead.
  */
-export function startTakeoutAhead(link: string = launchLink()): void {
-  if (!isReturning(link) && link.split('?')[0] !== TAKEOUT_TAB) return
-  const fix = askPositionAhead()
+export function sendTakeoutAhead(fix: Promise<DevicePosition>): void {
   const serviceId = $db.value('takeoutId')
   if (!serviceId) return
   configureHttpClient(startUpBinding())
