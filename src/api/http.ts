@@ -83,6 +83,11 @@ export function sessionToken(): string | null {
   return bound().token()
 }
 
+/** A binding is in place: the store's, or the first script's until the store's replaces it. */
+export function httpClientConfigured(): boolean {
+  return binding !== null
+}
+
 /**
  * Configures the client once, before any page exists: defaults, then the request
  * interceptor, then the response interceptor. A second call replaces the binding.
@@ -228,7 +233,7 @@ export function request(api: ApiName, method: 'GET' | 'POST' | 'UPLOAD'): Reques
   }
   return (path: string, params: object | null = {}, auth = false, toast = true) => {
     const key = requestKey(api, method, path, params ?? {}, auth, toast)
-    const early = takeAhead(key)
+    const early = sendingAhead ? null : takeAhead(key)
     if (early) return early
     const answer =
       method === 'GET'

@@ -1,6 +1,6 @@
 import '@/locale/testing/all-tables'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { configureHttpClient } from '@/api/http'
+import { apiGet, configureHttpClient } from '@/api/http'
 import { setUpHarness, TEST_APP_VERSION, type Harness } from '@/api/testing/harness'
 import { createHomeTab, type HomeTab } from '@/components/home/home-tab/home-tab'
 import {
@@ -114,6 +114,15 @@ describe('the takeout tab sent ahead by the first script', () => {
     startTakeoutAhead(link)
     expect(asked).toHaveLength(0)
     expect(h.api.requests).toHaveLength(0)
+  })
+
+  it("keeps the store's binding when the app's code came first", async () => {
+    h.storeToken('tok-kept')
+    startTakeoutAhead('')
+    answerNext(HERE)
+    await vi.waitFor(() => expect(h.api.sentTo(SHOPS)).toHaveLength(1))
+    await apiGet('/Any/Thing', {}, true).catch(() => undefined)
+    expect(h.api.sentTo('/Any/Thing')[0]?.headers['wc-token']).toBe('tok-kept')
   })
 
   it('asks the shops again when the tab comes too late to take the fix', async () => {

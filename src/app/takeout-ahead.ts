@@ -1,7 +1,13 @@
 // The takeout tab's first request, sent by the first script while the app's code is still arriving: with
 // the position asked ahead (or its failure), the nearest shops. It goes through the one request road; the
 // tab, once built, takes the answer instead of asking again.
-import { configureHttpClient, sendAhead, startHttpClient, type HttpClientBinding } from '@/api/http'
+import {
+  configureHttpClient,
+  httpClientConfigured,
+  sendAhead,
+  startHttpClient,
+  type HttpClientBinding,
+} from '@/api/http'
 import { $db } from '@/common/db'
 import type { FeedPosition } from '@/features/home/goods-feed'
 import { fetchNearShops, NEAR_SHOPS } from '@/features/home/near-shops'
@@ -28,7 +34,8 @@ function startUpBinding(): HttpClientBinding {
 export function sendTakeoutAhead(fix: Promise<DevicePosition>): void {
   const serviceId = $db.value('takeoutId')
   if (!serviceId) return
-  configureHttpClient(startUpBinding())
+  // Should this code come after the app's, the store's binding stays.
+  if (!httpClientConfigured()) configureHttpClient(startUpBinding())
   startHttpClient()
   // Without a fix the tab asks with the store's first position, which is none.
   const nowhere: FeedPosition = { F_Longitude: null, F_Latitude: null }
