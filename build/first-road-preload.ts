@@ -41,9 +41,10 @@ export function roadFiles(
  * The page's first script: when the takeout tab opens first (a returning customer, a language chosen, or a
  * link straight to the tab), it asks at once for the code the tab needs, which the start-up would otherwise
  * find one step after another, a round trip each. The language's table comes first, since the start-up
- * waits for it before anything else; with no language chosen the device's is guessed as the app does. Only
- * the entry's own imports and the HTTP client come before it: the entry starts the tab's position and first
- * request, which need nothing else, and the browser fetches only six files at a time from one host.
+ * waits for it before anything else; with no language chosen the device's is guessed as the app does. The
+ * browser fetches only six files at a time from one host: before the table come the start-up's chunk, the
+ * largest and the last to arrive, so that it starts at once, and what the entry's first request needs (its
+ * own imports, its chunk, the HTTP client).
  * Scripts are fetched and parsed, never run, so the start-up keeps its order. Stylesheets are applied as
  * they come (holding the first paint until then, as the bundler's loader does): the tab's code, finding
  * them in place, opens the tab without waiting on them again. Every rule is scoped to its own classes, so
@@ -84,7 +85,11 @@ export function firstRoadPreload(): Plugin {
         if (!ctx.bundle) return undefined
         const bundle = ctx.bundle as unknown as Record<string, BuiltChunk | { type: 'asset' }>
         const entry = ctx.chunk?.fileName
-        const first = roadFiles(bundle, AHEAD).filter((file) => file !== entry)
+        // The start-up's chunk, the largest, ends the road: it takes the first connection.
+        const startUp = roadFiles(bundle, ['src/app/create-app.ts'])[0]
+        const first = [...new Set([startUp ?? [], roadFiles(bundle, AHEAD)].flat())].filter(
+          (file) => file !== entry,
+        )
         const common = roadFiles(bundle, ROAD).filter((file) => file !== entry && !first.includes(file))
         const byLanguage = Object.fromEntries(
           Object.entries(LANGUAGES).map(([code, sources]) => [
