@@ -228,7 +228,7 @@ const composables = {
   rules: { 'naming/composable-names': 'error' },
 }
 
-// axios stays off the first screen: only http.ts loads the client, by a dynamic import.
+// The client stays off the language choice's road: only http.ts loads it, by a dynamic import.
 const lazyClient = {
   files: ['src/**/*.{ts,vue}'],
   ignores: TEST_FILES,
@@ -241,11 +241,6 @@ const lazyClient = {
             regex: '(^|\\x2F)http-client$',
             allowTypeImports: true,
             message: 'Load the HTTP client through src/api/http.ts: it is fetched after the first screen.',
-          },
-          {
-            regex: '^axios$',
-            allowTypeImports: true,
-            message: 'Only src/api/http-client.ts uses axios by value: it is fetched after the first screen.',
           },
         ],
       },

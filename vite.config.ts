@@ -6,7 +6,6 @@ import Components from 'unplugin-vue-components/vite'
 import { vantPerControl } from './build/vant-per-control.ts'
 import { postcssDropRemoteFonts } from './build/postcss-drop-remote-fonts.ts'
 import { postcssRpx } from './build/postcss-rpx.ts'
-import { axiosWithoutFetch } from './build/axios-browser.ts'
 import { firstRoadPreload } from './build/first-road-preload.ts'
 import { staticDir } from './build/static-dir.ts'
 import { firstRoadChunks } from './build/first-road-chunks.ts'
@@ -21,7 +20,6 @@ export default defineConfig({
     Components({ resolvers: [vantPerControl()], dts: false, dirs: [] }),
     staticDir('src/static'),
     vantIconFont(),
-    axiosWithoutFetch(),
     firstRoadPreload(),
     firstRoadChunks(),
     walletPassphraseGuard(),

@@ -1,6 +1,7 @@
-// `npm run bench [-- --runs N] [-- --no-build]`: builds the app and the baseline page, serves both from the
-// sandbox and measures them in headless chromium as on a cheap phone on a slow line, in alternation, then
-// prints the table and writes it as JSON to bench/.out/bench.json.
+// `npm run bench [-- --runs N] [-- --no-build]`: builds the app, the bare baseline page and the floor page
+// (the bare page plus the position and one request for the nearest shops), serves them from the sandbox and
+// measures them in headless chromium as on a cheap phone on a slow line, in alternation, then prints the
+// table and writes it as JSON to bench/.out/bench.json.
 import { execFileSync } from 'node:child_process'
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { createServer } from 'node:http'
@@ -19,6 +20,7 @@ import { formatTable, judge, type Measured } from './table.ts'
 const OUT = 'bench/.out'
 const APP_DIR = `${OUT}/app`
 const BASELINE_DIR = `${OUT}/baseline`
+const FLOOR_DIR = `${OUT}/floor`
 
 const { values } = parseArgs({
   options: {
@@ -46,6 +48,7 @@ const HOME = 'pages/index/index'
 const SHOP = 'pages/shop-detail/shop-detail?id=shop-01'
 const FIRST_CARD = `section.shell-page[data-page="${HOME}"] .index-shop-list__shop`
 const BASELINE_LIST = '.baseline-list .van-cell:nth-child(10)'
+const FLOOR_LIST = '.floor-list .van-cell'
 const FEED_GOODS = 1000
 
 function serviceId(type: number): string {
@@ -59,9 +62,10 @@ const print = (line = '') => process.stdout.write(`${line}\n`)
 function build(): void {
   const vite = (args: string[]) =>
     execFileSync('npx', ['vite', 'build', ...args], { stdio: ['ignore', 'ignore', 'inherit'] })
-  print('Building the app and the baseline page…')
+  print('Building the app, the baseline page and the floor page…')
   vite(['--mode', 'sandbox', '--outDir', APP_DIR, '--emptyOutDir'])
   vite(['-c', 'bench/vite.config.ts'])
+  vite(['-c', 'bench/vite.config.ts', '--mode', 'floor'])
 }
 
 async function serve(dir: string, port: number): Promise<{ origin: string; close: () => void }> {
@@ -278,6 +282,8 @@ interface Scores {
   performance: number
   accessibility: number
   'best-practices': number
+  /** Largest contentful paint, in ms. */
+  lcp: number
 }
 
 /** The elements an audit faults, as a short list. */
@@ -322,6 +328,7 @@ async function audit(origin: string): Promise<Scores> {
       performance: score('performance'),
       accessibility: score('accessibility'),
       'best-practices': score('best-practices'),
+      lcp: audits['largest-contentful-paint']?.numericValue ?? Number.NaN,
     }
   } finally {
     chrome.kill()
@@ -332,9 +339,11 @@ if (values.build && !values['no-build']) build()
 mkdirSync(OUT, { recursive: true })
 const app = await serve(APP_DIR, PORT)
 const baseline = await serve(BASELINE_DIR, PORT + 1)
+const floor = await serve(FLOOR_DIR, PORT + 2)
 const browser = await chromium.launch({ executablePath: findChromium() })
 const appCard: number[] = []
 const baselineList: number[] = []
+const floorList: number[] = []
 const longest: number[] = []
 const heap: number[] = []
 const cart: number[] = []
@@ -345,6 +354,8 @@ try {
     await resetSandbox(app.origin)
     appCard.push(await timeToShow(browser, `${app.origin}/`, FIRST_CARD, RETURNING))
     baselineList.push(await timeToShow(browser, `${baseline.origin}/`, BASELINE_LIST))
+    await resetSandbox(floor.origin)
+    floorList.push(await timeToShow(browser, `${floor.origin}/`, FLOOR_LIST, RETURNING))
   }
   print(`The goods feed through ${FEED_GOODS} goods and the shop's cart, ${FEW_RUNS} times each…`)
   for (let run = 0; run < FEW_RUNS; run++) {
@@ -366,35 +377,61 @@ try {
 } finally {
   app.close()
   baseline.close()
+  floor.close()
 }
 
 const rows: Measured[] = [
   {
-    name: 'Navigation to the first shop card',
+    name: 'First shop card / bare page',
     unit: 'ms',
     samples: appCard,
     baseline: baselineList,
+    baselineName: 'the bare page',
     target: { atMost: 1.5 },
+  },
+  {
+    name: 'First shop card / floor page',
+    unit: 'ms',
+    samples: appCard,
+    baseline: floorList,
+    baselineName: 'the floor page',
+    target: { atMost: 1 },
   },
   {
     name: `Longest task, feed scrolled to ${FEED_GOODS} goods`,
     unit: 'ms',
     samples: longest,
+    // The browser reports only tasks over 50 ms: a run without any gives 0.
+    none: 'none over 50 ms',
     target: { atMost: 200 },
   },
   { name: 'Heap after the scroll / after the first screen', unit: '×', samples: heap, target: { atMost: 3 } },
   { name: 'Cart change: server answer to screen', unit: 'ms', samples: cart, target: { atMost: 100 } },
-  ...(['performance', 'accessibility', 'best-practices'] as const).map((id): Measured => ({
+  ...(
+    [
+      ['performance', 98],
+      ['accessibility', 96],
+      ['best-practices', 100],
+    ] as const
+  ).map(([id, floor]): Measured => ({
     name: `Lighthouse ${id}`,
     unit: 'score',
     samples: scores.map((s) => s[id]),
-    target: { atLeast: 90 },
+    target: { atLeast: floor },
   })),
+  {
+    name: 'Lighthouse largest contentful paint',
+    unit: 'ms',
+    samples: scores.map((s) => s.lcp),
+    target: { atMost: 2000 },
+  },
 ]
 const verdicts = rows.map(judge)
 const machine = `${cpus().length} CPUs (${cpus()[0]?.model ?? 'unknown'}), ${process.platform}, headless ${findChromium()}`
 print()
-print(`On ${machine}; baseline: bench/baseline (nav bar, 10 cells, tab bar)`)
+print(`On ${machine}`)
+print('Bare page: bench/baseline (nav bar, 10 cells, tab bar); floor page: bench/floor (the same, plus the')
+print('position and one request for the 6 nearest shops, drawn as its cells)')
 formatTable(verdicts).forEach((line) => print(line))
 writeFileSync(
   `${OUT}/bench.json`,

@@ -48,12 +48,24 @@ describe('benchmark verdicts', () => {
   })
 
   it('prints one aligned line per row with its verdict', () => {
+    const none = 'none over 50 ms'
     const lines = formatTable([
       judge({ name: 'first card', unit: 'ms', samples: [1200], baseline: [1000], target: { atMost: 1.5 } }),
-      judge({ name: 'longest task', unit: 'ms', samples: [250], target: { atMost: 200 } }),
+      judge({
+        name: 'card / floor',
+        unit: 'ms',
+        samples: [900],
+        baseline: [1000],
+        baselineName: 'the floor page',
+        target: { atMost: 1 },
+      }),
+      judge({ name: 'longest task', unit: 'ms', samples: [250], target: { atMost: 200 }, none }),
+      judge({ name: 'no long task', unit: 'ms', samples: [0, 0, 60], target: { atMost: 200 }, none }),
     ])
-    expect(lines).toHaveLength(4)
+    expect(lines).toHaveLength(6)
     expect(lines[2]).toMatch(/^first card\s+1200 ms\s+1000 ms\s+1\.20×\s+≤ 1\.5× the baseline\s+PASS$/)
-    expect(lines[3]).toMatch(/^longest task\s+250 ms\s+≤ 200 ms\s+FAIL$/)
+    expect(lines[3]).toMatch(/^card \/ floor\s+900 ms\s+1000 ms\s+0\.90×\s+≤ 1× the floor page\s+PASS$/)
+    expect(lines[4]).toMatch(/^longest task\s+250 ms\s+≤ 200 ms\s+FAIL$/)
+    expect(lines[5]).toMatch(/^no long task\s+none over 50 ms\s+≤ 200 ms\s+PASS$/)
   })
 })

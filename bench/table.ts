@@ -9,6 +9,10 @@ export interface Measured {
   samples: number[]
   /** The same figure on the baseline page, measured in the same run. */
   baseline?: number[]
+  /** Names the baseline page in the target; "the baseline" unless told. */
+  baselineName?: string
+  /** Shown in place of a median of 0, where 0 means nothing was recorded (no long task). */
+  none?: string
   /** The median (or, with a baseline, the ratio of the medians) must stay at most, or at least, `value`. */
   target: { atMost: number } | { atLeast: number }
 }
@@ -19,6 +23,8 @@ export interface Verdict {
   median: number
   baseline: number | null
   ratio: number | null
+  /** The median as printed, where it says more than the figure. */
+  shown?: string
   target: string
   pass: boolean
   samples: number[]
@@ -39,7 +45,7 @@ export function judge(row: Measured): Verdict {
   const base = row.baseline ? median(row.baseline) : null
   const ratio = base === null ? null : value / base
   const judged = ratio ?? value
-  const unit = ratio === null ? ` ${row.unit}` : '× the baseline'
+  const unit = ratio === null ? ` ${row.unit}` : `× ${row.baselineName ?? 'the baseline'}`
   const [target, pass] =
     'atMost' in row.target
       ? [`≤ ${row.target.atMost}${unit}`, judged <= row.target.atMost]
@@ -50,6 +56,7 @@ export function judge(row: Measured): Verdict {
     median: value,
     baseline: base,
     ratio,
+    ...(row.none !== undefined && value === 0 ? { shown: row.none } : {}),
     target,
     pass: pass && Number.isFinite(judged),
     samples: row.samples,
@@ -67,7 +74,7 @@ const figure = (value: number | null, unit = '') =>
 export function formatTable(verdicts: readonly Verdict[]): string[] {
   const cells = verdicts.map((v) => [
     v.name,
-    figure(v.median, ` ${v.unit}`),
+    v.shown ?? figure(v.median, ` ${v.unit}`),
     figure(v.baseline, ` ${v.unit}`),
     v.ratio === null ? '' : `${v.ratio.toFixed(2)}×`,
     v.target,

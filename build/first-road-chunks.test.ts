@@ -2,12 +2,13 @@
 import { describe, expect, it } from 'vitest'
 import { firstRoadGroups, staticClosure } from './first-road-chunks'
 
-// entry → locale; app → entry's locale, store, vue; client → store, axios; the entry page → modal;
-// the tab → modal, tab-widgets → card; nothing reaches `user-page`.
+// entry → locale; ahead → locale, request; app → entry's locale, request, store, vue; client → store, transport;
+// the entry page → modal; the tab → modal, tab-widgets → card; nothing reaches `user-page`.
 const GRAPH: Record<string, string[]> = {
   main: ['locale'],
-  app: ['locale', 'store', 'vue'],
-  client: ['store', 'axios'],
+  ahead: ['locale', 'request'],
+  app: ['locale', 'request', 'store', 'vue'],
+  client: ['store', 'transport'],
   start: ['modal', 'vue'],
   tab: ['modal', 'widgets', 'store'],
   widgets: ['card', 'vue'],
@@ -25,10 +26,11 @@ describe('the chunks of the first roads', () => {
 
   it('gives each road what it adds to what loaded before it, each module once', () => {
     const groups = firstRoadGroups(
-      { entry: 'main', startUp: ['app'], client: 'client', entryPage: 'start', tab: 'tab' },
+      { entry: 'main', ahead: 'ahead', startUp: ['app'], client: 'client', entryPage: 'start', tab: 'tab' },
       importsOf,
     )
     expect(groups.map(({ name, modules }) => [name, [...modules].sort()])).toEqual([
+      ['ahead', ['ahead', 'request']],
       ['start-up', ['app', 'store', 'vue']],
       ['first-pages', ['modal']],
       ['takeout-tab', ['card', 'tab', 'widgets']],

@@ -25,6 +25,8 @@ export interface ChunkGroup {
 /** The roots of the first roads, as module ids. */
 export interface FirstRoads {
   entry: string
+  /** What the entry sends ahead for the takeout tab, before the rest of the app. */
+  ahead: string
   /** The app's start-up, with what the entry loads only once the language's table is in. */
   startUp: readonly string[]
   client: string
@@ -42,17 +44,19 @@ export function firstRoadGroups(
   importsOf: (id: string) => readonly string[],
 ): ChunkGroup[] {
   const closure = (roots: string | readonly string[]) => staticClosure([roots].flat(), importsOf)
-  const [entry, startUp, client, entryPage, tab] = [
+  const [entry, ahead, startUp, client, entryPage, tab] = [
     roads.entry,
+    roads.ahead,
     roads.startUp,
     roads.client,
     roads.entryPage,
     roads.tab,
-  ].map(closure) as [Set<string>, Set<string>, Set<string>, Set<string>, Set<string>]
-  const before = (id: string) => entry.has(id) || startUp.has(id) || client.has(id)
+  ].map(closure) as [Set<string>, Set<string>, Set<string>, Set<string>, Set<string>, Set<string>]
+  const before = (id: string) => entry.has(id) || ahead.has(id) || startUp.has(id) || client.has(id)
   const pick = (from: Set<string>, keep: (id: string) => boolean) => new Set([...from].filter(keep))
   return [
-    { name: 'start-up', modules: pick(startUp, (id) => !entry.has(id)) },
+    { name: 'ahead', modules: pick(ahead, (id) => !entry.has(id)) },
+    { name: 'start-up', modules: pick(startUp, (id) => !entry.has(id) && !ahead.has(id)) },
     { name: 'first-pages', modules: pick(tab, (id) => entryPage.has(id) && !before(id)) },
     { name: 'takeout-tab', modules: pick(tab, (id) => !entryPage.has(id) && !before(id)) },
   ]
@@ -60,6 +64,7 @@ export function firstRoadGroups(
 
 const ROOTS: Record<keyof FirstRoads, string | readonly string[]> = {
   entry: 'src/main.ts',
+  ahead: 'src/app/takeout-ahead.ts',
   startUp: ['src/app/create-app.ts', 'src/locale/kit-language.ts'],
   client: 'src/api/http-client.ts',
   entryPage: 'src/pages/start-page/start-page.vue',
@@ -84,7 +89,7 @@ export function firstRoadChunks(): Plugin {
         rolldownOptions: {
           output: {
             codeSplitting: {
-              groups: ['start-up', 'first-pages', 'takeout-tab'].map((name) => ({
+              groups: ['ahead', 'start-up', 'first-pages', 'takeout-tab'].map((name) => ({
                 name,
                 test: (id: string) => groups.some((g) => g.name === name && g.modules.has(id)),
                 // A module another road needs first stays in that road's chunk.

@@ -44,7 +44,7 @@ describe('the files on the first road', () => {
 
 describe("the page's first script", () => {
   const TABLES = { fr: ['fr.js'], 'zh-Hans': ['zh.js'] }
-  const SCRIPT = preloadScript('/base/', ['app.js', 'app.css'], TABLES, '#/pages/index/index')
+  const SCRIPT = preloadScript('/base/', ['app.js', 'app.css'], TABLES, '#/pages/index/index', ['client.js'])
 
   /** Runs the script on a page with `stored` in storage; gives the links it added, as "rel href". */
   function run(stored: Record<string, string>, hash = '', language = 'fr-FR'): string[] {
@@ -83,8 +83,9 @@ describe("the page's first script", () => {
     ],
     ['a link to the tab on a Chinese device', {}, '#/pages/index/index?x=1', 'zh-CN', 'zh.js'],
     ['a link to the tab on a Taiwanese device', {}, '#/pages/index/index', 'zh-TW', 'fr.js'],
-  ])("asks for the table first, then the tab's code, for %s", (_, stored, hash, language, table) => {
+  ])("asks for the client, the table, then the tab's code, for %s", (_, stored, hash, language, table) => {
     expect(run(stored, hash, language)).toEqual([
+      'modulepreload /base/client.js',
       `modulepreload /base/${table}`,
       'modulepreload /base/app.js',
       'stylesheet /base/app.css render',

@@ -41,7 +41,10 @@ export function roadFiles(
  * The page's first script: when the takeout tab opens first (a returning customer, a language chosen, or a
  * link straight to the tab), it asks at once for the code the tab needs, which the start-up would otherwise
  * find one step after another, a round trip each. The language's table comes first, since the start-up
- * waits for it before anything else; with no language chosen the device's is guessed as the app does.
+ * waits for it before anything else; with no language chosen the device's is guessed as the app does. The
+ * browser fetches only six files at a time from one host: before the table come the start-up's chunk, the
+ * largest and the last to arrive, so that it starts at once, and what the entry's first request needs (its
+ * own imports, its chunk, the HTTP client).
  * Scripts are fetched and parsed, never run, so the start-up keeps its order. Stylesheets are applied as
  * they come (holding the first paint until then, as the bundler's loader does): the tab's code, finding
  * them in place, opens the tab without waiting on them again. Every rule is scoped to its own classes, so
@@ -52,12 +55,15 @@ export function preloadScript(
   common: readonly string[],
   byLanguage: Record<string, readonly string[]>,
   tabHash: string,
+  first: readonly string[] = [],
 ): string {
-  return `(function(){try{var s=localStorage;if(!s.getItem('language')&&location.hash.split('?')[0]!==${JSON.stringify(tabHash)})return;var t=${JSON.stringify(byLanguage)};var l=JSON.parse(s.getItem('appLocale')||'""');if(!t[l]){var d=(navigator.language||'').toLowerCase();l=/^zh(-|$)/.test(d)&&!/-(hant|tw|hk|mo)(-|$)/.test(d)?'zh-Hans':${JSON.stringify(FALLBACK)}}var f=(t[l]||[]).concat(${JSON.stringify(common)});f.forEach(function(n){var e=document.createElement('link');if(/\\.css$/.test(n)){e.rel='stylesheet';e.setAttribute('blocking','render')}else{e.rel='modulepreload'}e.href=${JSON.stringify(base)}+n;document.head.appendChild(e)})}catch(e){}})()`
+  return `(function(){try{var s=localStorage;if(!s.getItem('language')&&location.hash.split('?')[0]!==${JSON.stringify(tabHash)})return;var t=${JSON.stringify(byLanguage)};var l=JSON.parse(s.getItem('appLocale')||'""');if(!t[l]){var d=(navigator.language||'').toLowerCase();l=/^zh(-|$)/.test(d)&&!/-(hant|tw|hk|mo)(-|$)/.test(d)?'zh-Hans':${JSON.stringify(FALLBACK)}}var f=${JSON.stringify(first)}.concat(t[l]||[],${JSON.stringify(common)});f.forEach(function(n){var e=document.createElement('link');if(/\\.css$/.test(n)){e.rel='stylesheet';e.setAttribute('blocking','render')}else{e.rel='modulepreload'}e.href=${JSON.stringify(base)}+n;document.head.appendChild(e)})}catch(e){}})()`
 }
 
-/** The sources the takeout tab's first screen needs, besides the entry. */
-const ROAD = ['src/app/create-app.ts', 'src/pages/index/index.vue', 'src/api/http-client.ts']
+/** What the entry needs to send the tab's first request: its own imports, then the HTTP client. */
+const AHEAD = ['src/main.ts', 'src/app/takeout-ahead.ts', 'src/api/http-client.ts']
+/** The sources the takeout tab's first screen needs, besides those. */
+const ROAD = ['src/app/create-app.ts', 'src/pages/index/index.vue']
 /** The language whose table serves when the device's has none. */
 const FALLBACK = 'fr'
 const LANGUAGES: Record<string, string[]> = {
@@ -79,17 +85,22 @@ export function firstRoadPreload(): Plugin {
         if (!ctx.bundle) return undefined
         const bundle = ctx.bundle as unknown as Record<string, BuiltChunk | { type: 'asset' }>
         const entry = ctx.chunk?.fileName
-        const common = roadFiles(bundle, ROAD).filter((file) => file !== entry)
+        // The start-up's chunk, the largest, ends the road: it takes the first connection.
+        const startUp = roadFiles(bundle, ['src/app/create-app.ts'])[0]
+        const first = [...new Set([startUp ?? [], roadFiles(bundle, AHEAD)].flat())].filter(
+          (file) => file !== entry,
+        )
+        const common = roadFiles(bundle, ROAD).filter((file) => file !== entry && !first.includes(file))
         const byLanguage = Object.fromEntries(
           Object.entries(LANGUAGES).map(([code, sources]) => [
             code,
-            roadFiles(bundle, sources).filter((f) => !common.includes(f)),
+            roadFiles(bundle, sources).filter((f) => !common.includes(f) && !first.includes(f)),
           ]),
         )
         return [
           {
             tag: 'script',
-            children: preloadScript(base, common, byLanguage, '#/pages/index/index'),
+            children: preloadScript(base, common, byLanguage, '#/pages/index/index', first),
             injectTo: 'head-prepend',
           },
         ]

@@ -73,8 +73,12 @@ describe('who calls the servers', () => {
     ['src/pages/order/order.ts', CATALOGUE, /features/],
     ['src/components/order-item/order-item.ts', CATALOGUE.replace('@/api', '../../api'), /features/],
     ['src/map/markers.ts', CATALOGUE, /features/],
-    // The page rule keeps the HTTP client's own patterns, which it would otherwise replace.
-    ['src/pages/order/order.ts', "import axios from 'axios'\nexport const get = axios.get\n", /axios/],
+    // The page rule keeps the HTTP client's own pattern, which it would otherwise replace.
+    [
+      'src/pages/order/order.ts',
+      "import { send } from '@/api/http-client'\nexport const get = send\n",
+      /HTTP client/,
+    ],
   ])('%s may not import it', async (file, code, message) => {
     const found = await refusals(file, code)
     expect(found).toHaveLength(1)

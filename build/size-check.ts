@@ -67,7 +67,7 @@ const ROADS: Road[] = DEVICE_LANGUAGES.flatMap(({ locale, code, name }): Road[] 
     label: `the takeout tab's first shop card for a returning ${name} customer (${locale})`,
     locale,
     target: `section.shell-page[data-page="${HOME}"] .index-shop-list__shop`,
-    budgets: { js: 120_000, css: 40_000 },
+    budgets: { js: 100_000, css: 40_000 },
     stored: { appLocale: code, language: code },
     clientAfter: false,
   },

@@ -10,6 +10,7 @@ import {
   settled,
 } from './support/app'
 import { SANDBOX_USER } from '../sandbox/fixtures/users'
+import { SERVICES } from '../sandbox/fixtures/services'
 
 const HOME = 'pages/index/index'
 const SUPER = 'pages/index-supermarket/index-supermarket'
@@ -45,6 +46,41 @@ const goods = (page: Page) => topPage(page).locator('.super-goods')
 test.beforeEach(async ({ page }) => {
   await resetSandbox(page)
   await seed(page, { appLocale: 'fr', language: 'fr' })
+})
+
+test('a returning customer: the position, then the nearest shops, once, before the app asks anything', async ({
+  page,
+  context,
+}) => {
+  await grant(context, IN_AREA)
+  await seed(page, { takeoutId: SERVICES.find((service) => service.F_Type === 1)?.F_Id ?? '' })
+  // The order in which the page asks the position and sends its requests.
+  await page.addInitScript(() => {
+    const w = window as unknown as { asked: string[] }
+    w.asked = []
+    const geo = navigator.geolocation
+    const locate = geo.getCurrentPosition.bind(geo)
+    geo.getCurrentPosition = (...args) => {
+      w.asked.push('position')
+      locate(...args)
+    }
+    const send = window.fetch.bind(window)
+    window.fetch = (input, init) => {
+      w.asked.push(input instanceof Request ? input.url : String(input))
+      return send(input, init)
+    }
+  })
+  const sent = record(page)
+  await page.goto('/')
+  await expect(shops(page).first()).toBeVisible()
+  await page.waitForLoadState('networkidle')
+  const nearest = sent('/api/Shop/GetPageList').filter((r) => r.query.get('F_Sort') === 'F_Distance')
+  expect(nearest).toHaveLength(1)
+  expect(nearest[0]?.query.get('F_Longitude')).toBe(String(IN_AREA.longitude))
+  const asked = await page.evaluate(() => (window as unknown as { asked: string[] }).asked)
+  const apiCalls = asked.filter((entry) => entry.includes('/api/'))
+  expect(asked.indexOf('position')).toBe(0)
+  expect(apiCalls[0]).toContain('/api/Shop/GetPageList')
 })
 
 test('with the position granted: nearest shops, a feed that grows on scroll and a category filter', async ({

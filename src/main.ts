@@ -1,8 +1,12 @@
+import { askTakeoutPosition } from './app/launch-link'
 import { startLocale } from './locale/start-locale'
 
 // The store looks its start-up texts up when its module loads, so the app's code is fetched only once the
-// current language's table is in place.
+// current language's table is in place. The takeout tab's position and first request need none of it: the
+// position is asked at once, and the request goes as soon as its own small code is in.
 async function boot(): Promise<void> {
+  const fix = askTakeoutPosition()
+  if (fix) void import('./app/takeout-ahead').then(({ sendTakeoutAhead }) => sendTakeoutAhead(fix))
   await startLocale()
   const { createAppInstance, startShell } = await import('./app/create-app')
   createAppInstance().mount('#app')

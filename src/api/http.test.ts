@@ -1,10 +1,8 @@
-import { AxiosError } from 'axios'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { at, first } from '@/common/testing/lists'
 import { toastShow } from '@/common/toast'
 import { languageService } from '@/locale/language'
-import { apiGet, apiPost, apiUpload, walletGet, walletPost } from './http'
-import { httpClient } from './http-client'
+import { apiGet, apiPost, apiUpload, TransportError, walletGet, walletPost } from './http'
 import { envelope, type FakeReply } from './testing/fake-api'
 import { setUpHarness, TEST_APP_VERSION, type Harness } from './testing/harness'
 
@@ -106,7 +104,7 @@ describe('answers', () => {
       await expect(call).rejects.toEqual(body)
     } else {
       const error: unknown = await call.catch((e: unknown) => e)
-      expect(error).toBeInstanceOf(AxiosError)
+      expect(error).toBeInstanceOf(TransportError)
       expect(error).not.toHaveProperty('resultCode')
     }
 
@@ -123,7 +121,7 @@ describe('answers', () => {
   it('fails a path the servers do not serve as a transport failure, shown to nobody', async () => {
     logIn()
     const error: unknown = await apiGet('/Nowhere/AtAll', {}, true).catch((e: unknown) => e)
-    expect(error).toBeInstanceOf(AxiosError)
+    expect(error).toBeInstanceOf(TransportError)
     expect(error).toMatchObject({ response: { status: 404 } })
     expect(toastShow).not.toHaveBeenCalled()
     expect(h.store.state.hasLogin).toBe(true)
@@ -266,25 +264,14 @@ describe('requests', () => {
   })
 
   it("sends through the browser's transport at once, not after the browser's cookie store answers", async () => {
-    // A cookie store that never answers: axios asks it for an XSRF cookie before each same-origin send.
+    // A cookie store that never answers: a client that read an XSRF cookie would wait on it before each send.
     vi.stubGlobal('cookieStore', { get: () => new Promise(() => undefined) })
     const sent: string[] = []
-    class HeldRequest {
-      timeout = 0
-      responseType = ''
-      onloadend: (() => void) | null = null
-      private url = ''
-      open(_method: string, url: string) {
-        this.url = url
-      }
-      setRequestHeader() {}
-      send() {
-        sent.push(this.url)
-      }
-      abort() {}
-    }
-    vi.stubGlobal('XMLHttpRequest', HeldRequest)
-    httpClient.defaults.adapter = 'xhr'
+    vi.stubGlobal('fetch', (url: string) => {
+      sent.push(url)
+      return new Promise(() => undefined)
+    })
+    h.api.restore()
     try {
       void apiGet('/Shop/GetPageList').catch(() => undefined)
       await vi.waitFor(() => expect(sent).toEqual([expect.stringMatching(/^\/api\/Shop\/GetPageList\?/)]), {
@@ -292,6 +279,33 @@ describe('requests', () => {
       })
     } finally {
       vi.unstubAllGlobals()
+    }
+  })
+
+  it.each([
+    ['no connection', () => Promise.reject(new TypeError('Failed to fetch')), 'ERR_NETWORK'],
+    ['no answer in time', () => new Promise<never>(() => undefined), 'ECONNABORTED'],
+  ])("fails on %s through the browser's transport, shown to nobody", async (_case, answer, code) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    vi.stubGlobal('fetch', (_url: string, init: RequestInit) =>
+      Promise.race([
+        answer(),
+        new Promise<never>((_resolve, reject) =>
+          init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+        ),
+      ]),
+    )
+    h.api.restore()
+    try {
+      const call = apiGet('/Shop/GetPageList', {}, false).catch((e: unknown) => e)
+      await vi.advanceTimersByTimeAsync(60000)
+      const error = await call
+      expect(error).toBeInstanceOf(TransportError)
+      expect(error).toMatchObject({ code })
+      expect(toastShow).not.toHaveBeenCalled()
+    } finally {
+      vi.unstubAllGlobals()
+      vi.useRealTimers()
     }
   })
 

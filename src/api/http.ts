@@ -1,4 +1,3 @@
-import type { AxiosRequestConfig } from 'axios'
 import { settings } from '@/settings'
 import type { ApiEnvelope } from './envelope'
 
@@ -12,13 +11,6 @@ export interface RequestOptions {
   catch?: boolean
   /** Send the call to the wallet API. Default false. */
   isWallet?: boolean
-}
-
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    // Kept apart from axios's own `auth`, which would send basic credentials.
-    requestOptions?: RequestOptions
-  }
 }
 
 /** What the client needs from the layers above it, handed over at start-up. */
@@ -46,8 +38,25 @@ export const langHeaderCodes: ReadonlyMap<string, 1 | 2> = new Map([
   ['en', 2],
 ])
 
-/** The client module: axios with its defaults and interceptors. */
+/** The client module: the transport with its defaults and its request and answer steps. */
 type HttpClientModule = typeof import('./http-client')
+
+/** Why no envelope came back: no connection, a time-out, an HTTP error status, a body that is not one. */
+export type TransportFailure = 'ERR_NETWORK' | 'ECONNABORTED' | 'ERR_BAD_REQUEST' | 'ERR_BAD_RESPONSE'
+
+/** No envelope came back: a transport failure, shown to nobody. */
+export class TransportError extends Error {
+  constructor(
+    message: string,
+    readonly code: TransportFailure,
+    /** The answer, when one came. */
+    readonly response?: { status: number; data: unknown },
+    options?: ErrorOptions,
+  ) {
+    super(message, options)
+    this.name = 'TransportError'
+  }
+}
 
 /** The client's code could not be fetched (a dropped connection): a transport failure, shown to nobody. */
 export class HttpClientLoadError extends Error {
@@ -72,6 +81,11 @@ function bound(): HttpClientBinding {
 /** The log-in token as the binding gives it; null when there is none. */
 export function sessionToken(): string | null {
   return bound().token()
+}
+
+/** A binding is in place: the store's, or the first script's until the store's replaces it. */
+export function httpClientConfigured(): boolean {
+  return binding !== null
 }
 
 /**
@@ -145,13 +159,59 @@ export type UploadFunction = (
   toast?: boolean,
 ) => Promise<ApiEnvelope>
 
-// The response interceptor lets only an envelope through; its data is read by the caller.
-function send(api: ApiName, config: AxiosRequestConfig, auth: boolean, toast: boolean) {
-  const requestOptions: RequestOptions =
+// The answer step lets only an envelope through; its data is read by the caller.
+function send(
+  api: ApiName,
+  method: 'GET' | 'POST',
+  path: string,
+  params: object,
+  data: object | undefined,
+  auth: boolean,
+  toast: boolean,
+) {
+  const options: RequestOptions =
     api === 'wallet' ? { auth, toast, catch: true, isWallet: true } : { auth, toast, catch: true }
-  return withClient(({ httpClient }) =>
-    httpClient.request<ApiEnvelope>({ ...config, requestOptions }).then((response) => response.data),
-  )
+  return withClient(({ sendCall }) => sendCall({ api, method, path, params, data, options }))
+}
+
+/** How long an answer asked ahead waits for the screen that needs it; after that the screen asks again. */
+export const AHEAD_ANSWER_MS = 10_000
+
+/** Answers to requests sent before their screen existed, by request; each is taken once. */
+const aheadAnswers = new Map<string, { sentAt: number; answer: Promise<ApiEnvelope> }>()
+let sendingAhead = false
+
+/** Two requests with the same key are the same request: API, method, path, parameters, flags and token. */
+function requestKey(
+  api: ApiName,
+  method: string,
+  path: string,
+  params: object,
+  auth: boolean,
+  toast: boolean,
+) {
+  return JSON.stringify([api, method, path, params, auth ? (binding?.token() ?? null) : null, toast])
+}
+
+function takeAhead(key: string): Promise<ApiEnvelope> | null {
+  const early = aheadAnswers.get(key)
+  if (!early) return null
+  aheadAnswers.delete(key)
+  return Date.now() - early.sentAt <= AHEAD_ANSWER_MS ? early.answer : null
+}
+
+/**
+ * Sends now the requests `send` makes before its first await, on behalf of a screen whose code is still on
+ * its way. The screen's own identical request, made within `AHEAD_ANSWER_MS`, takes that answer (or failure)
+ * instead of going out again; any other request goes out as usual.
+ */
+export function sendAhead<T>(send: () => T): T {
+  sendingAhead = true
+  try {
+    return send()
+  } finally {
+    sendingAhead = false
+  }
 }
 
 /** The request function of one API and method; every call of the app goes through one of these. */
@@ -168,15 +228,19 @@ export function request(api: ApiName, method: 'GET' | 'POST' | 'UPLOAD'): Reques
     ) => {
       const form = new FormData()
       form.append('file', await toBlob(file))
-      return send(api, { method: 'post', url: path, params: params ?? {}, data: form }, auth, toast)
+      return send(api, 'POST', path, params ?? {}, form, auth, toast)
     }
   }
   return (path: string, params: object | null = {}, auth = false, toast = true) => {
-    const config: AxiosRequestConfig =
+    const key = requestKey(api, method, path, params ?? {}, auth, toast)
+    const early = sendingAhead ? null : takeAhead(key)
+    if (early) return early
+    const answer =
       method === 'GET'
-        ? { method: 'get', url: path, params: params ?? {} }
-        : { method: 'post', url: path, data: params ?? {} }
-    return send(api, config, auth, toast)
+        ? send(api, method, path, params ?? {}, undefined, auth, toast)
+        : send(api, method, path, {}, params ?? {}, auth, toast)
+    if (sendingAhead) aheadAnswers.set(key, { sentAt: Date.now(), answer })
+    return answer
   }
 }
 

@@ -1,7 +1,6 @@
-import { AxiosError } from 'axios'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { toastShow } from '@/common/toast'
-import { apiGet } from './http'
+import { apiGet, TransportError } from './http'
 import { settle, type RequestResult } from './result'
 import { envelope, type FakeReply } from './testing/fake-api'
 import { setUpHarness, type Harness } from './testing/harness'
@@ -36,13 +35,13 @@ describe('settle', () => {
     {
       name: 'HTTP failure',
       reply: { status: 502, body: 'Bad Gateway' },
-      result: { ok: false, failure: { kind: 'lost', error: expect.any(AxiosError) } },
+      result: { ok: false, failure: { kind: 'lost', error: expect.any(TransportError) } },
       toastText: null,
     },
     {
       name: 'time-out',
       reply: { timeout: true },
-      result: { ok: false, failure: { kind: 'lost', error: expect.any(AxiosError) } },
+      result: { ok: false, failure: { kind: 'lost', error: expect.any(TransportError) } },
       toastText: null,
     },
   ]

@@ -5,14 +5,14 @@ import { $db } from '@/common/db'
 import { startImageCache } from '@/common/image-cache'
 import { localeTextSizeMixin } from './text-size-mixin'
 import { getTemplateText, translate } from '@/locale/translate'
-import { askPositionAhead } from '@/platform/location'
 import { createBrowserPictureFiles } from '@/platform/picture-files'
-import { attachHistory, attachVisibility, shell, type PageUrl } from '@/platform/shell'
+import { attachHistory, attachVisibility, shell } from '@/platform/shell'
 import { getSystemInfo } from '@/platform/system'
 import { httpBindingOf, store, storeKey } from '@/store'
 import AppRoot from './AppRoot.vue'
 import { AppConfig } from './app-config'
 import { appShellConfig } from './shell-config'
+import { isReturning, launchLink, TAKEOUT_TAB } from './launch-link'
 import './global-properties'
 import './frame.css'
 import './theme.css'
@@ -40,9 +40,6 @@ export function createAppInstance(): App {
   return app
 }
 
-/** Where a returning user starts. */
-const RETURNING_START: PageUrl = '/pages/index/index'
-
 /**
  * Opens the page the address names (a deep link), else the entry page, starting the HTTP client with it or,
  * on the first run's entry page, once it shows,
@@ -50,18 +47,15 @@ const RETURNING_START: PageUrl = '/pages/index/index'
  */
 export async function startShell(): Promise<void> {
   try {
-    const link = window.location.hash.replace(/^#/, '')
+    const link = launchLink()
     // With a language chosen the entry page only hands over to the takeout tab: going there at once saves
     // a round trip and the entry page's code; should the tab fail to open, the entry page offers the choice.
-    const returning = link === '' && Boolean($db.get('language'))
+    const returning = isReturning(link)
     // Any page but the first run's language choice asks the server for its content at once: the client's
     // code (fetched alongside the page's) is readied with the page, so the first requests leave as soon as
     // they are made. The language choice needs no server, so there the client waits until it shows.
     if (link !== '' || returning) startHttpClient()
-    // The takeout tab's first request waits for the position: asking now, while the tab is being built,
-    // lets the fix and the build overlap.
-    if (returning || link.split('?')[0] === RETURNING_START) askPositionAhead()
-    const opened = await shell.start(returning ? RETURNING_START : link)
+    const opened = await shell.start(returning ? TAKEOUT_TAB : link)
     if (returning && !opened) await shell.start('')
     // The page is in the document: the client's code no longer competes with what it needed.
     await nextTick()

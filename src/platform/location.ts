@@ -71,14 +71,15 @@ let ahead: { askedAt: number; highAccuracy: boolean; fix: Promise<DevicePosition
 /**
  * Starts asking for the position on behalf of a screen that is about to: a fix takes a while, and the
  * screen's code is still loading. The next request, if made within `POSITION_AHEAD_MS`, takes this one's
- * answer (or failure) instead of asking again.
+ * answer (or failure) instead of asking again. Gives the fix, for work that needs it before that screen.
  */
-export function askPositionAhead(options: { highAccuracy?: boolean } = {}): void {
+export function askPositionAhead(options: { highAccuracy?: boolean } = {}): Promise<DevicePosition> {
   const highAccuracy = options.highAccuracy ?? true
   const fix = source.getPosition({ highAccuracy })
   // Nobody may come for it; the one who does gets the failure.
   fix.catch(() => undefined)
   ahead = { askedAt: Date.now(), highAccuracy, fix }
+  return fix
 }
 
 /** One device position in WGS 84 (the browser's own system). Rejects with a `PositionError`. */

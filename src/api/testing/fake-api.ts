@@ -1,13 +1,12 @@
-// A stand-in for both servers behind the real axios pipeline: it takes the place of the
-// transport of the client module's instance only, so interceptors, defaults and transforms all
-// run as in the app.
+// A stand-in for both servers behind the real client: it takes the place of the client's transport only,
+// so the request and answer steps and the defaults all run as in the app.
 // A request without a route of its own is answered by the sandbox in process, from a
 // fresh state, so unit tests reach the same handlers as the app.
-import { AxiosError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
 import { createSandbox } from '../../../sandbox/app'
 import { reset } from '../../../sandbox/state'
 import { parseJson } from '@/platform/json'
-import { httpClient } from '../http-client'
+import { TransportError } from '../http'
+import { httpClient, type Transport, type WireRequest } from '../http-client'
 
 /** One request as it reached the transport. */
 export interface SentRequest {
@@ -47,12 +46,8 @@ export function envelope<D>(data: D, resultCode = 200, message = '', count = 0) 
   return { resultCode, message, data, count }
 }
 
-function headerRecord(config: InternalAxiosRequestConfig): Record<string, string> {
-  const out: Record<string, string> = {}
-  for (const [name, value] of Object.entries(config.headers.toJSON())) {
-    if (value !== undefined && value !== null) out[name.toLowerCase()] = String(value)
-  }
-  return out
+function headerRecord(headers: Record<string, string>): Record<string, string> {
+  return Object.fromEntries(Object.entries(headers).map(([name, value]) => [name.toLowerCase(), value]))
 }
 
 function readBody(data: unknown): unknown {
@@ -61,20 +56,18 @@ function readBody(data: unknown): unknown {
   return parsed === undefined ? data : parsed
 }
 
-function sent(config: InternalAxiosRequestConfig): SentRequest {
-  const base = config.baseURL ?? ''
-  const full = httpClient.getUri(config)
-  const url = new URL(full, 'http://app.test')
-  const path = url.pathname.startsWith(base) ? url.pathname.slice(base.length) : url.pathname
+function sent(wire: WireRequest): SentRequest {
+  const url = new URL(wire.url, 'http://app.test')
+  const path = url.pathname.startsWith(wire.base) ? url.pathname.slice(wire.base.length) : url.pathname
   return {
-    method: (config.method ?? 'get').toUpperCase(),
-    url: full,
-    base,
+    method: wire.method,
+    url: wire.url,
+    base: wire.base,
     path,
     query: Object.fromEntries(url.searchParams),
-    headers: headerRecord(config),
-    body: readBody(config.data),
-    timeout: config.timeout,
+    headers: headerRecord(wire.headers),
+    body: readBody(wire.body ?? {}),
+    timeout: wire.timeout,
   }
 }
 
@@ -85,52 +78,37 @@ function replyOf(route: FakeRoute, request: SentRequest): FakeReply | Promise<Fa
 type Sandbox = ReturnType<typeof createSandbox>
 
 /** The sandbox's answer to the request as the transport would send it. */
-async function askSandbox(sandbox: Sandbox, config: InternalAxiosRequestConfig): Promise<FakeReply> {
-  const headers = new Headers(headerRecord(config))
-  const data: unknown = config.data
+async function askSandbox(sandbox: Sandbox, wire: WireRequest): Promise<FakeReply> {
+  const headers = new Headers(wire.headers)
   // The form's boundary goes into the type header only when the body is built.
-  if (data instanceof FormData) headers.delete('content-type')
-  const method = (config.method ?? 'get').toUpperCase()
-  const body = method === 'GET' ? undefined : data instanceof FormData ? data : String(data ?? '')
+  if (wire.body instanceof FormData) headers.delete('content-type')
   const answer = await sandbox.fetch(
-    new Request(new URL(httpClient.getUri(config), 'http://app.test'), { method, headers, body }),
+    new Request(new URL(wire.url, 'http://app.test'), { method: wire.method, headers, body: wire.body }),
   )
   return { status: answer.status, body: await answer.text() }
 }
 
 export function installFakeApi(): FakeApi {
-  const previous = httpClient.defaults.adapter
+  const previous = httpClient.transport
   const routes = new Map<string, FakeRoute>()
   reset()
   const sandbox = createSandbox({ testMode: true })
   let fallback: FakeRoute | null = null
   const requests: SentRequest[] = []
 
-  const adapter: AxiosAdapter = async (config) => {
-    const request = sent(config)
+  const transport: Transport = async (wire) => {
+    const request = sent(wire)
     requests.push(request)
     const route = routes.get(`${request.method} ${request.path}`) ?? fallback
-    const reply = route === null ? await askSandbox(sandbox, config) : await replyOf(route, request)
-    if ('timeout' in reply) {
-      throw new AxiosError(`timeout of ${config.timeout}ms exceeded`, AxiosError.ECONNABORTED, config, {})
+    const reply = route === null ? await askSandbox(sandbox, wire) : await replyOf(route, request)
+    if ('timeout' in reply) throw new TransportError(`timeout of ${wire.timeout}ms exceeded`, 'ECONNABORTED')
+    if ('offline' in reply) throw new TransportError('Network Error', 'ERR_NETWORK')
+    return {
+      status: reply.status ?? 200,
+      text: typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body),
     }
-    if ('offline' in reply) throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {})
-    const status = reply.status ?? 200
-    const response: AxiosResponse = {
-      data: typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body),
-      status,
-      statusText: String(status),
-      headers: {},
-      config,
-      request: {},
-    }
-    if (config.validateStatus && !config.validateStatus(status)) {
-      const code = status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST
-      throw new AxiosError(`Request failed with status code ${status}`, code, config, {}, response)
-    }
-    return response
   }
-  httpClient.defaults.adapter = adapter
+  httpClient.transport = transport
 
   const fake: FakeApi = {
     requests,
@@ -144,7 +122,7 @@ export function installFakeApi(): FakeApi {
     },
     sentTo: (path) => requests.filter((r) => r.path === path),
     restore() {
-      httpClient.defaults.adapter = previous
+      httpClient.transport = previous
     },
   }
   return fake

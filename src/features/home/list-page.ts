@@ -4,7 +4,6 @@ import { computed, reactive, shallowReactive } from 'vue'
 import { shopGetPageList } from '@/api/catalogue'
 import type { GoodsCategory, GoodsLabel, ShopSummary } from '@/api/records'
 import { readShopSummaries } from '@/api/records/shop'
-import { settle } from '@/api/result'
 import { createLatest } from '@/common/latest'
 import { createPagedList } from '@/common/paged-list'
 import type { AppStore } from '@/store'
@@ -152,21 +151,6 @@ export function createShopPager(deps: ShopPagerDeps): ShopPager {
     reachBottom: () => (state.status === 'loadmore' ? getShopListApi() : Promise.resolve()),
     resetParams: list.reset,
   }
-}
-
-/** The first `rows` shops of a service, nearest first; none when they could not be read. */
-export async function fetchNearShops(location: FeedPosition, serviceId: string, rows: number) {
-  const answer = await settle(
-    shopGetPageList({
-      F_Longitude: location.F_Longitude,
-      F_Latitude: location.F_Latitude,
-      F_ShopCategoryPId: serviceId,
-      F_Sort: 'F_Distance',
-      rows,
-      page: 1,
-    }),
-  )
-  return answer.ok ? answer.data : []
 }
 
 /** The service's id is known, the menu read first when it is not; false when the menu could not be read. */

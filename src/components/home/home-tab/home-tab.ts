@@ -3,7 +3,7 @@
 import { effectScope, shallowReactive, watch } from 'vue'
 import type { AddressRecord, GoodsCategory, GoodsLabel, ShopSummary } from '@/api/records'
 import { useAppEvents } from '@/features/app-events/app-events'
-import { fetchNearShops } from '@/features/home/list-page'
+import { fetchNearShops, NEAR_SHOPS } from '@/features/home/near-shops'
 import { fetchLatestVersion } from '@/features/upgrade/latest-version'
 import { $db } from '@/common/db'
 import { createLatest } from '@/common/latest'
@@ -18,8 +18,7 @@ import type { AppStore } from '@/store'
 
 export type HomeKind = 'takeout' | 'supermarket'
 
-/** Nearest shops shown. */
-export const NEAR_SHOPS = 6
+export { NEAR_SHOPS }
 /** Wait after a log-in before the position is asked again. */
 export const LOGIN_POSITION_DELAY = 1000
 /** Wait before measuring, so the blocks have been drawn. */
