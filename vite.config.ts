@@ -11,6 +11,10 @@ import { staticDir } from './build/static-dir.ts'
 import { firstRoadChunks } from './build/first-road-chunks.ts'
 import { vantIconFont } from './build/vant-icon-font.ts'
 import { walletPassphraseGuard } from './build/wallet-passphrase.ts'
+import { messageTableSplit } from './build/message-table-split.ts'
+import { FIRST_SCREEN_KEYS } from './src/locale/first-screen-keys.ts'
+import fr from './src/locale/fr.ts'
+import zhHans from './src/locale/zh-Hans.ts'
 
 export default defineConfig({
   plugins: [
@@ -18,6 +22,7 @@ export default defineConfig({
     // Vant's controls alone: our own components are imported where they are used, and a scan of
     // src/components would only find names that two of them share.
     Components({ resolvers: [vantPerControl()], dts: false, dirs: [] }),
+    messageTableSplit({ fr, 'zh-Hans': zhHans }, FIRST_SCREEN_KEYS),
     staticDir('src/static'),
     vantIconFont(),
     firstRoadPreload(),

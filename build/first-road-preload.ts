@@ -1,4 +1,5 @@
 import type { Plugin } from 'vite'
+import { tablePartId } from './message-table-split.ts'
 
 /** What the plugin reads of a built chunk. */
 export interface BuiltChunk {
@@ -67,8 +68,8 @@ const ROAD = ['src/app/create-app.ts', 'src/pages/index/index.vue']
 /** The language whose table serves when the device's has none. */
 const FALLBACK = 'fr'
 const LANGUAGES: Record<string, string[]> = {
-  fr: ['src/locale/fr.ts', 'vant/es/locale/lang/fr-FR.mjs'],
-  'zh-Hans': ['src/locale/zh-Hans.ts'],
+  fr: [tablePartId('fr', 'first'), 'vant/es/locale/lang/fr-FR.mjs'],
+  'zh-Hans': [tablePartId('zh-Hans', 'first')],
 }
 
 export function firstRoadPreload(): Plugin {

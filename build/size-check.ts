@@ -12,6 +12,7 @@ import { chromium, devices, type Browser } from 'playwright-core'
 import { findChromium } from '../e2e/support/chromium.ts'
 import { createSandbox } from '../sandbox/app.ts'
 import { AppConfig } from '../src/app/app-config.ts'
+import { tablePartId } from './message-table-split.ts'
 import { parseJson } from '../src/platform/json.ts'
 import {
   afterFirstScreenProblems,
@@ -42,6 +43,8 @@ interface Road {
   stored: Record<string, string>
   /** The HTTP client must wait until the screen shows (a screen that needs no server). */
   clientAfter: boolean
+  /** The rest of the language's table, which must wait until the screen shows. */
+  restTable: string
 }
 
 const HOME = 'pages/index/index'
@@ -59,17 +62,19 @@ const ROADS: Road[] = DEVICE_LANGUAGES.flatMap(({ locale, code, name }): Road[] 
     label: `the first run's screen (${AppConfig.entryPagePath}) on a ${name} device (${locale})`,
     locale,
     target: `section.shell-page[data-page="${AppConfig.entryPagePath}"]`,
-    budgets: { js: 90_000, css: 40_000 },
+    budgets: { js: 80_000, css: 40_000 },
     stored: {},
     clientAfter: true,
+    restTable: tablePartId(code, 'rest'),
   },
   {
     label: `the takeout tab's first shop card for a returning ${name} customer (${locale})`,
     locale,
     target: `section.shell-page[data-page="${HOME}"] .index-shop-list__shop`,
-    budgets: { js: 100_000, css: 40_000 },
+    budgets: { js: 94_000, css: 40_000 },
     stored: { appLocale: code, language: code },
     clientAfter: false,
+    restTable: tablePartId(code, 'rest'),
   },
 ])
 
@@ -164,10 +169,10 @@ async function visit(browser: Browser, origin: string, road: Road): Promise<Visi
   }
 }
 
-/** The client's chunk as the build's manifest names it. */
-function clientChunk(): string | undefined {
+/** The chunk of `source` as the build's manifest names it. */
+function builtChunk(source: string): string | undefined {
   const manifest = join(dist, '.vite', 'manifest.json')
-  return existsSync(manifest) ? chunkOf(parseJson(readFileSync(manifest, 'utf8')), CLIENT_SOURCE) : undefined
+  return existsSync(manifest) ? chunkOf(parseJson(readFileSync(manifest, 'utf8')), source) : undefined
 }
 
 if (!existsSync(join(dist, 'index.html'))) {
@@ -176,7 +181,7 @@ if (!existsSync(join(dist, 'index.html'))) {
 }
 
 const problems = outsideHostProblems(dist)
-const client = clientChunk()
+const client = builtChunk(CLIENT_SOURCE)
 const server = await serve()
 const browser = await chromium.launch({ executablePath: findChromium() })
 try {
@@ -193,6 +198,9 @@ try {
     problems.push(...budgetProblems(label, totals(files), budgets))
     if (road.clientAfter)
       problems.push(...afterFirstScreenProblems(label, CLIENT_SOURCE, client, firstCode.own, laterOwn))
+    // A first screen that looks up a key left out of FIRST_SCREEN_KEYS fetches the rest on its way.
+    const rest = builtChunk(road.restTable)
+    problems.push(...afterFirstScreenProblems(label, road.restTable, rest, firstCode.own, laterOwn))
     const outside = [...firstCode.outside, ...afterCode.outside]
     problems.push(...outside.map((url) => `${label}: the page loads ${url} from another host`))
   }

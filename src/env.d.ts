@@ -6,6 +6,13 @@ declare module '*.vue' {
   export default component
 }
 
+// A part of a language's table, cut from it by the build (build/message-table-split.ts).
+declare module 'virtual:message-table/*' {
+  import type { MessageCatalog } from '@/locale/message-catalog'
+  const part: Partial<MessageCatalog>
+  export default part
+}
+
 interface ImportMetaEnv {
   readonly VITE_CUSTOMER_API_BASE?: string
   readonly VITE_WALLET_API_BASE?: string

@@ -1,5 +1,6 @@
 import { askTakeoutPosition } from './app/launch-link'
-import { startLocale } from './locale/start-locale'
+import { finishLocale, startLocale } from './locale/start-locale'
+import { whenIdle } from './platform/idle'
 
 // The store looks its start-up texts up when its module loads, so the app's code is fetched only once the
 // current language's table is in place. The takeout tab's position and first request need none of it: the
@@ -11,6 +12,8 @@ async function boot(): Promise<void> {
   const { createAppInstance, startShell } = await import('./app/create-app')
   createAppInstance().mount('#app')
   await startShell()
+  // The texts of the other screens, once the first has drawn.
+  whenIdle(() => void finishLocale().catch(() => undefined))
 }
 
 void boot()

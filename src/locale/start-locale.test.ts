@@ -1,18 +1,20 @@
 import { mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
 
 /** The locale modules and the kit afresh, as on a cold start: no table loaded, the kit in its default. */
 async function coldStart(device: string) {
   vi.resetModules()
   const { languageService } = await import('./language')
   vi.spyOn(languageService, 'current').mockReturnValue(device)
-  const [{ startLocale }, { loadedTables }, { translate, translateText }, vant] = await Promise.all([
-    import('./start-locale'),
-    import('./table-loader'),
-    import('./translate'),
-    import('vant/es/dialog'),
-  ])
-  return { startLocale, loadedTables, translate, translateText, vant }
+  const [{ startLocale, finishLocale }, { loadedTables, isWholeTable }, { translate, translateText }, vant] =
+    await Promise.all([
+      import('./start-locale'),
+      import('./table-loader'),
+      import('./translate'),
+      import('vant/es/dialog'),
+    ])
+  return { startLocale, finishLocale, loadedTables, isWholeTable, translate, translateText, vant }
 }
 
 afterEach(() => {
@@ -52,4 +54,23 @@ describe('start-up in the current language', () => {
     expect(translateText('index.component')).toBe('index.component')
     expect(translate('confirm')).toBe('确认')
   })
+
+  it.each([
+    ['fr', 'Scanner'],
+    ['zh-Hans', '扫一扫'],
+  ])(
+    'in %s loads the rest after the first screens, and then draws again what it lacked',
+    async (device, text) => {
+      const { startLocale, finishLocale, isWholeTable, translate } = await coldStart(device)
+      const code = await startLocale()
+      expect(isWholeTable(code)).toBe(false)
+
+      const page = mount(defineComponent({ render: () => h('p', translate('wallet.scan')) }))
+      expect(page.text()).toBe('wallet.scan')
+      await vi.waitFor(() => expect(page.text()).toBe(text))
+      expect(isWholeTable(code)).toBe(true)
+      await expect(finishLocale()).resolves.toBeUndefined()
+      page.unmount()
+    },
+  )
 })

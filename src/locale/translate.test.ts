@@ -29,11 +29,17 @@ function translator(code: string) {
   return { t, switchTo: (next: string) => (current = next) }
 }
 
-/** A translator over only some of the tables, as before the others have loaded. */
-function partialTranslator(code: string, codes: (keyof typeof tables)[]) {
+type Code = keyof typeof tables
+
+/** A translator over only some of the tables, as before the others have loaded; `firstOnly` are not in whole. */
+function partialTranslator(code: string, codes: Code[], firstOnly: Code[] = []) {
   const onMissingTable = vi.fn()
   const atHand = Object.fromEntries(codes.map((name) => [name, tables[name]]))
-  return { t: createTranslator({ tables: atHand, current: () => code, onMissingTable }), onMissingTable }
+  const isWhole = (name: string) => !firstOnly.some((first) => first === name)
+  return {
+    t: createTranslator({ tables: atHand, current: () => code, isWhole, onMissingTable }),
+    onMissingTable,
+  }
 }
 
 describe('translate', () => {
@@ -89,10 +95,39 @@ describe('translate', () => {
     ],
     ['the current table not at hand, French at hand', 'zh-Hans', ['fr'], 'confirm', 'Confirmer', ['zh-Hans']],
     ['a device language read in French, not at hand', 'en', [], 'confirm', 'confirm', ['fr']],
+    ['the first part of Chinese, a key it holds', 'zh-Hans', ['zh-Hans'], 'confirm', '确认', [], ['zh-Hans']],
+    [
+      'the first part of Chinese, a key it lacks',
+      'zh-Hans',
+      ['zh-Hans'],
+      'only.fr',
+      'only.fr',
+      ['zh-Hans'],
+      ['zh-Hans'],
+    ],
+    ['the first part of French, a key it lacks', 'fr', ['fr'], 'login.allow', 'login.allow', ['fr'], ['fr']],
+    [
+      'Chinese whole, the first part of French holding the key',
+      'zh-Hans',
+      ['zh-Hans', 'fr'],
+      'only.fr',
+      'Seulement en français',
+      [],
+      ['fr'],
+    ],
+    [
+      'Chinese whole, the first part of French lacking the key',
+      'zh-Hans',
+      ['zh-Hans', 'fr'],
+      'no.key',
+      'no.key',
+      ['fr'],
+      ['fr'],
+    ],
   ] as const)(
     'with %s gives the text at hand and asks for the missing table',
-    (_name, code, codes, key, text, asked) => {
-      const { t, onMissingTable } = partialTranslator(code, [...codes])
+    (_name, code, codes, key, text, asked, firstOnly: readonly Code[] = []) => {
+      const { t, onMissingTable } = partialTranslator(code, [...codes], [...firstOnly])
       expect(t(key)).toBe(text)
       expect(onMissingTable.mock.calls.map(([missing]) => missing)).toEqual(asked)
     },

@@ -1,7 +1,8 @@
+import { shallowRef } from 'vue'
 import { isRecord } from '@/platform/json'
 import { FALLBACK_LOCALE, languageService, tableLocale, type LocaleCode } from './language'
 import type { MessageKey } from './message-catalog'
-import { loadedTables, loadTable } from './table-loader'
+import { isWholeTable, loadedTables, loadTable } from './table-loader'
 
 /** A message table: flat key to text. Nested groups (the permission texts) are not messages. */
 export type MessageTable = Readonly<Record<string, unknown>>
@@ -20,8 +21,13 @@ export interface TranslatorSource {
   tables: Readonly<Partial<Record<string, MessageTable>>>
   /** The current language code, read at each lookup. */
   current: () => string
-  /** Hears of a language whose table a lookup needed and did not find at hand. */
-  onMissingTable?: (code: LocaleCode) => void
+  /** False while a language's table at hand is only its first part; whole unless told. */
+  isWhole?: (code: LocaleCode) => boolean
+  /**
+   * Hears of a language whose table (or its rest) a lookup needed and did not find at hand; may give the
+   * table's coming.
+   */
+  onMissingTable?: (code: LocaleCode) => Promise<void> | void
 }
 
 const PLACEHOLDER = /\{(\w+)\}/g
@@ -51,27 +57,44 @@ function fill(text: string, values: TranslateValues | undefined): string {
 
 /** A lookup over the given tables; the app's is `translate`. */
 export function createTranslator(source: TranslatorSource): TextLookup {
-  return (key, values) => {
+  const lookup: TextLookup = (key, values) => {
     const code = tableLocale(source.current())
     const table = source.tables[code]
+    const partial = (at: LocaleCode) => source.tables[at] !== undefined && source.isWhole?.(at) === false
     let text = message(table, key)
     if (text === undefined && code !== FALLBACK_LOCALE) {
       const fallback = source.tables[FALLBACK_LOCALE]
-      if (!fallback) source.onMissingTable?.(FALLBACK_LOCALE)
       text = message(fallback, key)
+      // The fallback is fetched for a key the language's whole table lacks, not one its rest may hold.
+      if (text === undefined && !partial(code) && (!fallback || partial(FALLBACK_LOCALE)))
+        source.onMissingTable?.(FALLBACK_LOCALE)
     }
     if (!table) source.onMissingTable?.(code)
+    else if (text === undefined && partial(code))
+      // Asked again once the table is whole, so that a key it lacks asks for the fallback.
+      void source.onMissingTable?.(code)?.then(() => lookup(key))
     // A key in no table at hand comes back as itself, so the gap shows where it is.
     return text === undefined ? key : fill(text, values)
   }
+  return lookup
 }
+
+/** Counts the tables come in whole, so that what drew a text they lacked draws again. */
+const tablesIn = shallowRef(0)
 
 const lookup: TextLookup = createTranslator({
   tables: loadedTables,
   current: () => languageService.current(),
-  // Start-up loads the current table; any other loads now in the background, and until it is there the
-  // lookup gives what the tables at hand hold, else the key itself.
-  onMissingTable: (code) => void loadTable(code).catch(() => undefined),
+  isWhole: isWholeTable,
+  // Start-up loads the current table's first part and then its rest; any other table loads now in the
+  // background, and until it is there the lookup gives what the tables at hand hold, else the key itself.
+  onMissingTable: (code) => {
+    void tablesIn.value
+    return loadTable(code).then(
+      () => void tablesIn.value++,
+      () => undefined,
+    )
+  },
 })
 
 /**

@@ -10,7 +10,7 @@ export function scannerLabels(): ScannerLabels {
     title: translate('wallet.scan'),
     cancel: translate('cancel'),
     album: translate('image.select'),
-    noCamera: table?.privacyDescription.NSCameraUsageDescription ?? '',
+    noCamera: table?.privacyDescription?.NSCameraUsageDescription ?? '',
     noCode: translate('wallet.scanNoFunc'),
   }
 }
