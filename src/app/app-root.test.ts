@@ -82,6 +82,13 @@ describe('launch', () => {
     expect(h.store.state.hasLogin).toBe(false)
   })
 
+  it('asks the area codes only once the first screen has drawn, so a root gone before asks none', async () => {
+    root.launch()
+    root.dispose()
+    await vi.advanceTimersByTimeAsync(60000)
+    expect(h.api.requests.map((r) => r.path)).toEqual(['/ShopCategory/GetMenuList'])
+  })
+
   it('sends nothing more once the root is gone: no log-in actions, no bind, no polls', async () => {
     h.leaveToken(SANDBOX_TOKEN)
     openedWith('?code=wx-1')

@@ -4,6 +4,7 @@ import { dealMsg, readOrderReminders } from '@/api/order-reminder'
 import { pushTarget } from '@/api/push-payload'
 import { settle } from '@/api/result'
 import { createPoll, type Poll } from '@/common/poll'
+import { whenIdle } from '@/platform/idle'
 import type { NotificationService } from '@/platform/notifications'
 import type { Shell } from '@/platform/shell'
 import type { AppStore } from '@/store'
@@ -78,7 +79,10 @@ export class AppRootController {
       { flush: 'sync' },
     )
     this.stopTaps = notifications.onTap((payload) => this.openTapped(payload))
-    store.dispatch('getAreaCode').catch(() => undefined)
+    // The phone rules' area codes wait until the first screen has drawn: no first screen needs them.
+    whenIdle(() => {
+      if (!this.disposed) store.dispatch('getAreaCode').catch(() => undefined)
+    })
     if (restoreSession(store)) {
       this.after(LOGIN_ACTIONS_DELAY, () => {
         store
