@@ -26,6 +26,22 @@ interface Context {
 type Actions = { [K in ActionName]: (context: Context, payload: ActionPayloads[K]) => Promise<void> }
 
 const ignore = () => undefined
+
+/** The services' ask on its way, by the state of the store that made it. */
+const menuAsks = new WeakMap<State, Promise<void>>()
+
+async function askMenu(commit: AppStore['commit']): Promise<void> {
+  commit('setTakeOutId', $db.value('takeoutId'))
+  commit('setSupermarketId', $db.value('superId'))
+  const answer = await shopCategoryGetMenuList()
+  if (!Array.isArray(answer.data)) return
+  for (const entry of answer.data) {
+    if (!isRecord(entry)) continue
+    const id = String(entry.F_Id ?? '')
+    if (Number(entry.F_Type) === 1) commit('setTakeOutId', id)
+    else if (Number(entry.F_Type) === 2) commit('setSupermarketId', id)
+  }
+}
 const areaCodes = listOf(isAreaCode)
 
 /** An answer for the log-in that was current when it was asked; a log-out or another log-in since makes it stale. */
@@ -91,17 +107,14 @@ export const actions: Actions = {
     commit('setBalanceInfo', answer.data)
   },
 
-  async getMenuList({ commit }) {
-    commit('setTakeOutId', $db.value('takeoutId'))
-    commit('setSupermarketId', $db.value('superId'))
-    const answer = await shopCategoryGetMenuList()
-    if (!Array.isArray(answer.data)) return
-    for (const entry of answer.data) {
-      if (!isRecord(entry)) continue
-      const id = String(entry.F_Id ?? '')
-      if (Number(entry.F_Type) === 1) commit('setTakeOutId', id)
-      else if (Number(entry.F_Type) === 2) commit('setSupermarketId', id)
+  getMenuList({ state, commit }) {
+    // The app root's ask and the tab's, made while one is on its way, take the same answer.
+    let asking = menuAsks.get(state)
+    if (!asking) {
+      asking = askMenu(commit).finally(() => menuAsks.delete(state))
+      menuAsks.set(state, asking)
     }
+    return asking
   },
 
   async isInScope({ state, commit }) {

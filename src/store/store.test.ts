@@ -127,6 +127,14 @@ describe('getMenuList', () => {
     expect([h.store.state.takeOutId, h.store.state.supermarketId]).toEqual(['T-2', ''])
   })
 
+  it('sends one request for the asks made while it is on its way, and a new one after its answer', async () => {
+    const menu = () => h.api.requests.filter((r) => r.path === '/ShopCategory/GetMenuList').length
+    await Promise.all([h.store.dispatch('getMenuList'), h.store.dispatch('getMenuList')])
+    expect(menu()).toBe(1)
+    await h.store.dispatch('getMenuList')
+    expect(menu()).toBe(2)
+  })
+
   it('serves the stored ids at once and fails after that when the server fails', async () => {
     h.storage.setItem('superId', JSON.stringify('S-stored'))
     h.api.on('GET', '/ShopCategory/GetMenuList', { offline: true })

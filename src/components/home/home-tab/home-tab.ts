@@ -205,17 +205,9 @@ export function createHomeTab(kind: HomeKind, store: AppStore, view: HomeTabView
     )
   }
 
-  // The tab's load and first show both ask for the menu when there is none: one request serves both.
-  let menuLoading: Promise<void> | null = null
-  function menu(): Promise<void> {
-    menuLoading ??= (async () => {
-      try {
-        await store.dispatch('getMenuList')
-      } finally {
-        menuLoading = null
-      }
-    })()
-    return menuLoading
+  // The tab's load and first show both ask for the menu when there is none: the store sends one request.
+  const menu = async (): Promise<void> => {
+    await store.dispatch('getMenuList')
   }
 
   async function upgradeCheck(): Promise<void> {
