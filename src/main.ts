@@ -1,4 +1,4 @@
-import { askTakeoutPosition } from './app/launch-link'
+import { askTakeoutPosition, launchLink, opensFirstScreen } from './app/launch-link'
 import { finishLocale, startLocale } from './locale/start-locale'
 import { whenIdle } from './platform/idle'
 
@@ -9,6 +9,8 @@ async function boot(): Promise<void> {
   const fix = askTakeoutPosition()
   if (fix) void import('./app/takeout-ahead').then(({ sendTakeoutAhead }) => sendTakeoutAhead(fix))
   await startLocale()
+  // A start on a page other than the first screens has the whole table before its page is built.
+  if (!opensFirstScreen(launchLink())) await finishLocale()
   const { createAppInstance, startShell } = await import('./app/create-app')
   createAppInstance().mount('#app')
   await startShell()

@@ -21,6 +21,15 @@ export function opensTakeoutTab(link: string): boolean {
   return isReturning(link) || link.split('?')[0] === TAKEOUT_TAB
 }
 
+/**
+ * The start opens one of the first screens, whose texts all stand in the first part of the table: the takeout
+ * tab, or the language choice of a start without a link. Any other page may keep a text it looked up as it was
+ * built, so a start there waits for the whole table.
+ */
+export function opensFirstScreen(link: string): boolean {
+  return link === '' || opensTakeoutTab(link)
+}
+
 /** When the start opens the takeout tab, asks its position at once, for the tab; gives the fix, or null. */
 export function askTakeoutPosition(link: string = launchLink()): Promise<DevicePosition> | null {
   return opensTakeoutTab(link) ? askPositionAhead() : null
