@@ -88,6 +88,11 @@ export function httpClientConfigured(): boolean {
   return binding !== null
 }
 
+/** `candidate` is still the binding in place: nothing has replaced it since. */
+export function httpClientBoundTo(candidate: HttpClientBinding): boolean {
+  return binding === candidate
+}
+
 /**
  * Configures the client once, before any page exists: defaults, then the request
  * interceptor, then the response interceptor. A second call replaces the binding.
@@ -212,6 +217,12 @@ export function sendAhead<T>(send: () => T): T {
   } finally {
     sendingAhead = false
   }
+}
+
+/** Back to the moment before the app's start, for a new start (in tests): no binding, nothing sent ahead. */
+export function resetHttpClientStart(): void {
+  binding = null
+  aheadAnswers.clear()
 }
 
 /** The request function of one API and method; every call of the app goes through one of these. */

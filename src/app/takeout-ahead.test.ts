@@ -1,8 +1,9 @@
 import '@/locale/testing/all-tables'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { apiGet, configureHttpClient } from '@/api/http'
+import { apiGet, configureHttpClient, resetHttpClientStart } from '@/api/http'
 import { setUpHarness, TEST_APP_VERSION, type Harness } from '@/api/testing/harness'
 import { createHomeTab, type HomeTab } from '@/components/home/home-tab/home-tab'
+import { loadAdverts } from '@/features/home/adverts'
 import {
   POSITION_AHEAD_MS,
   POSITION_TIMEOUT_MS,
@@ -15,6 +16,11 @@ import { askTakeoutPosition } from './launch-link'
 import { sendTakeoutAhead } from './takeout-ahead'
 
 const SHOPS = '/Shop/GetPageList'
+const CATEGORIES = '/SysGoodsCategory/GetPageList'
+const ADVERTS = '/Advertising/GetList'
+const MENU = '/ShopCategory/GetMenuList'
+/** The first screen's lists the first script sends ahead, in their order. */
+const FIRST_LISTS = [SHOPS, CATEGORIES, ADVERTS]
 const TAKEOUT = SERVICES.find((service) => service.F_Type === 1)?.F_Id ?? ''
 const HERE: DevicePosition = { longitude: 47.52, latitude: -18.91 }
 
@@ -58,8 +64,9 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-/** What the first script does on a start that opens `link`. */
-function startTakeoutAhead(link: string): void {
+/** What the first script does on a start that opens `link`, before the app's code is in unless `appFirst`. */
+function startTakeoutAhead(link: string, { appFirst = false } = {}): void {
+  if (!appFirst) resetHttpClientStart()
   const fix = askTakeoutPosition(link)
   if (fix) sendTakeoutAhead(fix)
 }
@@ -106,6 +113,57 @@ describe('the takeout tab sent ahead by the first script', () => {
     expect(asked).toHaveLength(1)
   })
 
+  it("sends the first screen's other lists after the shops, and the tab and its banners take them", async () => {
+    // What the tab and its banner widget ask for when nothing went ahead.
+    const built = await tabBuilt()
+    answerNext(HERE)
+    const banners = await loadAdverts(1)
+    await vi.waitFor(() => expect(built.state.navList.length).toBeGreaterThan(0))
+    const alone = { categories: body(CATEGORIES), adverts: body(ADVERTS), navList: built.state.navList }
+    built.unload()
+    h.restore()
+
+    h = setUpHarness()
+    h.storage.setItem('language', JSON.stringify('fr'))
+    h.storage.setItem('takeoutId', JSON.stringify(TAKEOUT))
+    startTakeoutAhead('')
+    answerNext(HERE)
+    await vi.waitFor(() => expect(h.api.sentTo(ADVERTS)).toHaveLength(1))
+    expect(h.api.requests.map((r) => r.path)).toEqual(FIRST_LISTS)
+    const ahead = await tabBuilt()
+    await expect(loadAdverts(1)).resolves.toEqual(banners)
+    await vi.waitFor(() => expect(ahead.state.navList).toEqual(alone.navList))
+    for (const path of FIRST_LISTS) expect(h.api.sentTo(path)).toHaveLength(1)
+    expect({ categories: body(CATEGORIES), adverts: body(ADVERTS) }).toEqual({
+      categories: alone.categories,
+      adverts: alone.adverts,
+    })
+  })
+
+  it('sends no list twice when the app is built before the fix comes', async () => {
+    startTakeoutAhead('')
+    const built = await tabBuilt()
+    await vi.waitFor(() => expect(h.api.sentTo(CATEGORIES)).toHaveLength(1))
+    answerNext(HERE)
+    await vi.waitFor(() => expect(built.state.shopList.length).toBeGreaterThan(0))
+    await loadAdverts(1)
+    await new Promise((resolve) => setTimeout(resolve, 150))
+    for (const path of FIRST_LISTS) expect(h.api.sentTo(path)).toHaveLength(1)
+  })
+
+  it('sends the services and the banners at once when no service is kept, and the store takes that answer', async () => {
+    h.storage.removeItem('takeoutId')
+    startTakeoutAhead('/pages/index/index')
+    expect(h.api.requests.map((r) => r.path)).toEqual([MENU, ADVERTS])
+    configureHttpClient({ ...httpBindingOf(h.store), appVersion: TEST_APP_VERSION })
+    await h.store.dispatch('getMenuList')
+    expect(h.store.state.takeOutId).toBe(TAKEOUT)
+    expect(h.api.sentTo(MENU)).toHaveLength(1)
+    // The position still goes to the tab, which asks its lists once the service is known.
+    expect(asked).toHaveLength(1)
+    expect(h.api.sentTo(SHOPS)).toHaveLength(0)
+  })
+
   it.each([
     ['a link elsewhere', '/pages/login/login'],
     ['a first run', ''],
@@ -116,11 +174,12 @@ describe('the takeout tab sent ahead by the first script', () => {
     expect(h.api.requests).toHaveLength(0)
   })
 
-  it("keeps the store's binding when the app's code came first", async () => {
+  it("sends nothing and keeps the store's binding when the app's code came first", async () => {
     h.storeToken('tok-kept')
-    startTakeoutAhead('')
+    startTakeoutAhead('', { appFirst: true })
     answerNext(HERE)
-    await vi.waitFor(() => expect(h.api.sentTo(SHOPS)).toHaveLength(1))
+    await new Promise((resolve) => setTimeout(resolve, 50))
+    expect(h.api.requests).toHaveLength(0)
     await apiGet('/Any/Thing', {}, true).catch(() => undefined)
     expect(h.api.sentTo('/Any/Thing')[0]?.headers['wc-token']).toBe('tok-kept')
   })

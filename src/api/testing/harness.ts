@@ -4,7 +4,7 @@ import { createMemoryBackend, setStorageBackend, type StorageBackend } from '@/p
 import { createAppStore, httpBindingOf, type AppStore } from '@/store'
 import { isLoggedIn, restoreSession } from '@/store/session'
 import { SANDBOX_USER } from '../../../sandbox/state'
-import { configureHttpClient, startHttpClient } from '../http'
+import { configureHttpClient, resetHttpClientStart, startHttpClient } from '../http'
 import { installFakeApi, type FakeApi } from './fake-api'
 
 export interface Harness {
@@ -44,6 +44,7 @@ export function setUpHarness(): Harness {
     },
     leaveToken,
     restore() {
+      resetHttpClientStart()
       api.restore()
       restoreStorage()
     },
