@@ -146,3 +146,32 @@ describe('shell life-cycle', () => {
     expect(wrapper.find('.shell-tabbar').exists()).toBe(false)
   })
 })
+
+describe('what a page waits for before it is built', () => {
+  it.each([
+    ['comes', true],
+    ['fails', false],
+  ])(
+    'holds the page until it %s, then builds it; a page that waits for nothing opens at once',
+    async (_how, comes) => {
+      let end!: () => void
+      const wait = new Promise<void>(
+        (resolve, reject) => (end = comes ? resolve : () => reject(new Error('offline'))),
+      )
+      wrapper.unmount()
+      ;({ shell, wrapper, log, settle } = mountRecordingShell((path) =>
+        path === 'pages/a/a' ? wait : undefined,
+      ))
+      await shell.start('pages/home/home')
+      const opened = shell.openPage('/pages/a/a')
+      await settle()
+      expect(log).toEqual(['home load {}', 'home show', 'home ready'])
+      expect(shell.topPath()).toBe('pages/home/home')
+
+      end()
+      await expect(opened).resolves.toBe(true)
+      await settle()
+      expect(log.slice(3)).toEqual(['home hide', 'a load {}', 'a show', 'a ready'])
+    },
+  )
+})

@@ -37,6 +37,11 @@ export interface ShellConfig<Path extends string = string> {
   entryPath: Path
   /** The page's component loader, or null for a route that has no page of its own yet. */
   loaderFor(path: Path): PageLoader
+  /**
+   * What a page waits for, beside its code, before it is built (texts it looks up once as it is built);
+   * nothing when absent. A wait that fails lets the page open with what it has.
+   */
+  beforeBuild?(path: Path): Promise<unknown> | undefined
   /** Turns a "%key%" title into text. */
   translate(key: string): string
 }
@@ -283,13 +288,17 @@ export class Shell<Path extends string = string, Url extends string = string> {
       if (import.meta.env.DEV) console.warn(`no page at ${url}`)
       return false
     }
+    const config = this.need()
+    // Started beside the page's code; a failure must never keep the page from opening.
+    const ready = Promise.resolve(config.beforeBuild?.(route.path)).catch(() => undefined)
     let component: Component
     try {
-      component = markRaw(await this.need().loaderFor(route.path)())
+      component = markRaw(await config.loaderFor(route.path)())
     } catch {
       // The page's code could not be fetched (a dropped connection): stay where we are.
       return false
     }
+    await ready
     const ops = change({ path: route.path, query, isTab: route.meta.isTabBar === true })
     this.apply(ops, { route, component, options })
     return true

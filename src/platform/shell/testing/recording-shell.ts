@@ -2,7 +2,7 @@
 // write every hook they receive into one log.
 import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { Shell } from '../shell'
+import { Shell, type ShellConfig } from '../shell'
 import ShellRoot from '../ShellRoot.vue'
 import { onBackPress, onHide, onLoad, onPullDownRefresh, onReady, onShow, onUnload } from '../page-context'
 import type { PageRoute, TabBarConfig } from '../types'
@@ -72,8 +72,8 @@ function recordingPage(name: string, log: string[], takeOver: Set<string>) {
   })
 }
 
-/** Mounts a fresh shell; unmount `wrapper` after the test. */
-export function mountRecordingShell(): RecordingShell {
+/** Mounts a fresh shell, with what its pages wait for before they are built, if anything; unmount `wrapper` after the test. */
+export function mountRecordingShell(beforeBuild?: ShellConfig['beforeBuild']): RecordingShell {
   const log: string[] = []
   const takeOver = new Set<string>()
   const shell = new Shell()
@@ -82,6 +82,7 @@ export function mountRecordingShell(): RecordingShell {
     tabBar,
     entryPath: 'pages/start/start',
     loaderFor: (path) => async () => recordingPage(path.split('/')[1] ?? path, log, takeOver),
+    beforeBuild,
     translate: (key) => `«${key}»`,
   })
   const wrapper = mount(ShellRoot, { props: { shell }, attachTo: document.body })
