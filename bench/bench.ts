@@ -1,5 +1,6 @@
 // `npm run bench [-- --runs N] [-- --no-build]`: builds the app, the bare baseline page and the floor page
-// (the bare page plus the position and one request for the nearest shops), serves them from the sandbox and
+// (the bare page plus the position and one request for the nearest shops), then the floor page again
+// weighted with as many more bytes of code as the app's first road carries; serves them from the sandbox and
 // measures them in headless chromium as on a cheap phone on a slow line, in alternation, then prints the
 // table and writes it as JSON to bench/.out/bench.json.
 import { execFileSync } from 'node:child_process'
@@ -21,6 +22,9 @@ const OUT = 'bench/.out'
 const APP_DIR = `${OUT}/app`
 const BASELINE_DIR = `${OUT}/baseline`
 const FLOOR_DIR = `${OUT}/floor`
+const WEIGHTED_FLOOR_DIR = `${OUT}/weighted-floor`
+/** Random base64 compresses to about 3/4 of its length: characters of padding per byte on the wire. */
+const PADDING_PER_BYTE = 4 / 3
 
 const { values } = parseArgs({
   options: {
@@ -59,13 +63,20 @@ function serviceId(type: number): string {
 
 const print = (line = '') => process.stdout.write(`${line}\n`)
 
+const vite = (args: string[], env: NodeJS.ProcessEnv = process.env) =>
+  execFileSync('npx', ['vite', 'build', ...args], { stdio: ['ignore', 'ignore', 'inherit'], env })
+
 function build(): void {
-  const vite = (args: string[]) =>
-    execFileSync('npx', ['vite', 'build', ...args], { stdio: ['ignore', 'ignore', 'inherit'] })
   print('Building the app, the baseline page and the floor page…')
   vite(['--mode', 'sandbox', '--outDir', APP_DIR, '--emptyOutDir'])
   vite(['-c', 'bench/vite.config.ts'])
   vite(['-c', 'bench/vite.config.ts', '--mode', 'floor'])
+}
+
+/** The floor page carrying `bytes` more of code on the wire. */
+function buildWeightedFloor(bytes: number): void {
+  const padding = String(Math.max(0, Math.round(bytes * PADDING_PER_BYTE)))
+  vite(['-c', 'bench/vite.config.ts', '--mode', 'weighted-floor'], { ...process.env, BENCH_PADDING: padding })
 }
 
 async function serve(dir: string, port: number): Promise<{ origin: string; close: () => void }> {
@@ -143,6 +154,38 @@ async function timeToShow(
     await page.goto(url)
     await page.locator(target).first().waitFor({ state: 'visible', timeout: 60_000 })
     return await page.evaluate(() => (window as { benchShownAt?: number }).benchShownAt ?? Number.NaN)
+  } finally {
+    await context.close()
+  }
+}
+
+/**
+ * Bytes of code and style on the wire (the document included) until `target` shows, on a cold start at full
+ * speed.
+ */
+async function roadBytes(
+  browser: Browser,
+  url: string,
+  target: string,
+  stored?: Record<string, string>,
+): Promise<number> {
+  const { context, page } = await phone(browser, stored)
+  try {
+    await page.addInitScript(noteShown(target))
+    await page.goto(url)
+    await page.locator(target).first().waitFor({ state: 'visible', timeout: 60_000 })
+    return await page.evaluate(() => {
+      const shownAt = (window as { benchShownAt?: number }).benchShownAt ?? Number.POSITIVE_INFINITY
+      const entries = [
+        ...performance.getEntriesByType('navigation'),
+        ...performance.getEntriesByType('resource'),
+      ].filter((e): e is PerformanceResourceTiming => e instanceof PerformanceResourceTiming)
+      return entries
+        .filter(
+          (e) => e.responseEnd <= shownAt && (e.entryType === 'navigation' || /\.(js|css)$/.test(e.name)),
+        )
+        .reduce((sum, e) => sum + e.transferSize, 0)
+    })
   } finally {
     await context.close()
   }
@@ -341,9 +384,16 @@ const app = await serve(APP_DIR, PORT)
 const baseline = await serve(BASELINE_DIR, PORT + 1)
 const floor = await serve(FLOOR_DIR, PORT + 2)
 const browser = await chromium.launch({ executablePath: findChromium() })
+// The floor page weighted to the app's first road: what is left of the gap is the app's own work.
+const appBytes = await roadBytes(browser, `${app.origin}/`, FIRST_CARD, RETURNING)
+const floorBytes = await roadBytes(browser, `${floor.origin}/`, FLOOR_LIST, RETURNING)
+buildWeightedFloor(appBytes - floorBytes)
+const weightedFloor = await serve(WEIGHTED_FLOOR_DIR, PORT + 3)
+const weightedBytes = await roadBytes(browser, `${weightedFloor.origin}/`, FLOOR_LIST, RETURNING)
 const appCard: number[] = []
 const baselineList: number[] = []
 const floorList: number[] = []
+const weightedFloorList: number[] = []
 const longest: number[] = []
 const heap: number[] = []
 const cart: number[] = []
@@ -356,6 +406,8 @@ try {
     baselineList.push(await timeToShow(browser, `${baseline.origin}/`, BASELINE_LIST))
     await resetSandbox(floor.origin)
     floorList.push(await timeToShow(browser, `${floor.origin}/`, FLOOR_LIST, RETURNING))
+    await resetSandbox(weightedFloor.origin)
+    weightedFloorList.push(await timeToShow(browser, `${weightedFloor.origin}/`, FLOOR_LIST, RETURNING))
   }
   print(`The goods feed through ${FEED_GOODS} goods and the shop's cart, ${FEW_RUNS} times each…`)
   for (let run = 0; run < FEW_RUNS; run++) {
@@ -378,6 +430,7 @@ try {
   app.close()
   baseline.close()
   floor.close()
+  weightedFloor.close()
 }
 
 const rows: Measured[] = [
@@ -395,6 +448,14 @@ const rows: Measured[] = [
     samples: appCard,
     baseline: floorList,
     baselineName: 'the floor page',
+    target: { atMost: 1 },
+  },
+  {
+    name: "First shop card / floor page of the app's weight",
+    unit: 'ms',
+    samples: appCard,
+    baseline: weightedFloorList,
+    baselineName: 'the weighted floor page',
     target: { atMost: 1 },
   },
   {
@@ -431,11 +492,16 @@ const machine = `${cpus().length} CPUs (${cpus()[0]?.model ?? 'unknown'}), ${pro
 print()
 print(`On ${machine}`)
 print('Bare page: bench/baseline (nav bar, 10 cells, tab bar); floor page: bench/floor (the same, plus the')
-print('position and one request for the 6 nearest shops, drawn as its cells)')
+print('position and one request for the 6 nearest shops, drawn as its cells); weighted floor page: the floor')
+const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`
+print(
+  `page carrying the app's weight of code. Code and style on the wire up to the first card: app ${kB(appBytes)}, ` +
+    `floor ${kB(floorBytes)}, weighted floor ${kB(weightedBytes)}`,
+)
 formatTable(verdicts).forEach((line) => print(line))
 writeFileSync(
   `${OUT}/bench.json`,
-  `${JSON.stringify({ machine, date: new Date().toISOString(), runs: RUNS, rows: verdicts }, null, 2)}\n`,
+  `${JSON.stringify({ machine, date: new Date().toISOString(), runs: RUNS, bytes: { app: appBytes, floor: floorBytes, weightedFloor: weightedBytes }, rows: verdicts }, null, 2)}\n`,
 )
 print(`\nWritten to ${OUT}/bench.json`)
 process.exit(verdicts.every((v) => v.pass) ? 0 : 1)

@@ -110,15 +110,18 @@ export function createBrowserPictureFiles(options: BrowserPictureFilesOptions): 
       const abort = new AbortController()
       const timer = setTimeout(() => abort.abort(), options.timeoutMs)
       try {
-        const response = await fetch(address, { signal: abort.signal }).catch(async (error: unknown) => {
-          // A refused CORS read and a lost network both reject with a TypeError; a host that still
-          // answers a request the page may not read is the one that refuses.
-          if (!(error instanceof TypeError)) throw error
-          await fetch(address, { mode: 'no-cors', method: 'HEAD', signal: abort.signal }).catch(() => {
-            throw error
-          })
-          throw new UncacheablePictureError(address)
-        })
+        // A copy for later: the pictures the screen is waiting for go first.
+        const response = await fetch(address, { signal: abort.signal, priority: 'low' }).catch(
+          async (error: unknown) => {
+            // A refused CORS read and a lost network both reject with a TypeError; a host that still
+            // answers a request the page may not read is the one that refuses.
+            if (!(error instanceof TypeError)) throw error
+            await fetch(address, { mode: 'no-cors', method: 'HEAD', signal: abort.signal }).catch(() => {
+              throw error
+            })
+            throw new UncacheablePictureError(address)
+          },
+        )
         if (response.status !== 200) return { statusCode: response.status, tempFilePath: '' }
         const blob = await response.blob()
         const tempFilePath = uniqueName('temp')
