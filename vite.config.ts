@@ -12,6 +12,7 @@ import { firstRoadChunks } from './build/first-road-chunks.ts'
 import { vantIconFont } from './build/vant-icon-font.ts'
 import { walletPassphraseGuard } from './build/wallet-passphrase.ts'
 import { messageTableSplit } from './build/message-table-split.ts'
+import { devtoolsOff } from './build/devtools-off.ts'
 import { FIRST_SCREEN_KEYS } from './src/locale/first-screen-keys.ts'
 import fr from './src/locale/fr.ts'
 import zhHans from './src/locale/zh-Hans.ts'
@@ -28,6 +29,7 @@ export default defineConfig({
     firstRoadPreload(),
     firstRoadChunks(),
     walletPassphraseGuard(),
+    devtoolsOff(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   publicDir: false,

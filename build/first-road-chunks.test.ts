@@ -2,14 +2,16 @@
 import { describe, expect, it } from 'vitest'
 import { firstRoadGroups, staticClosure } from './first-road-chunks'
 
-// entry → locale; ahead → locale, request; app → entry's locale, request, store, vue; client → store, transport;
-// the entry page → modal; the tab → modal, tab-widgets → card; nothing reaches `user-page`.
+// entry → locale; ahead → locale, request, catalogue → fields; app → entry's locale, request, store, vue;
+// client → store, transport; the entry page → modal, fields; the tab → modal, tab-widgets → card;
+// nothing reaches `user-page`.
 const GRAPH: Record<string, string[]> = {
   main: ['locale'],
-  ahead: ['locale', 'request'],
+  ahead: ['locale', 'request', 'catalogue'],
+  catalogue: ['fields'],
   app: ['locale', 'request', 'store', 'vue'],
   client: ['store', 'transport'],
-  start: ['modal', 'vue'],
+  start: ['modal', 'vue', 'fields'],
   tab: ['modal', 'widgets', 'store'],
   widgets: ['card', 'vue'],
   card: ['widgets'],
@@ -24,13 +26,14 @@ describe('the chunks of the first roads', () => {
     )
   })
 
-  it('gives each road what it adds to what loaded before it, each module once', () => {
+  it('gives each road what it adds to what loaded before it, each module once; the first run none of what only a return sends ahead', () => {
     const groups = firstRoadGroups(
       { entry: 'main', ahead: 'ahead', startUp: ['app'], client: 'client', entryPage: 'start', tab: 'tab' },
       importsOf,
     )
     expect(groups.map(({ name, modules }) => [name, [...modules].sort()])).toEqual([
-      ['ahead', ['ahead', 'request']],
+      ['requests', ['fields', 'request']],
+      ['ahead', ['ahead', 'catalogue']],
       ['start-up', ['app', 'store', 'vue']],
       ['first-pages', ['modal']],
       ['takeout-tab', ['card', 'tab', 'widgets']],

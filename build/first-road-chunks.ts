@@ -35,9 +35,11 @@ export interface FirstRoads {
 }
 
 /**
- * The chunks of the first roads, each made of the modules its road adds to what loads before it: the
- * start-up (the app less the entry), what the first run's page and the takeout tab share, and the tab's own.
- * The HTTP client keeps its chunk, and what a road does not need stays out of its chunks.
+ * The chunks of the first roads, each made of the modules its road adds to what loads before it: what the
+ * request sent ahead shares with the first run (the request road), the rest of what goes ahead (a returning
+ * start's alone), the start-up (the app less the entry), what the first run's page and the takeout tab
+ * share, and the tab's own. The HTTP client keeps its chunk, and what a road does not need stays out of
+ * its chunks.
  */
 export function firstRoadGroups(
   roads: FirstRoads,
@@ -54,8 +56,10 @@ export function firstRoadGroups(
   ].map(closure) as [Set<string>, Set<string>, Set<string>, Set<string>, Set<string>, Set<string>]
   const before = (id: string) => entry.has(id) || ahead.has(id) || startUp.has(id) || client.has(id)
   const pick = (from: Set<string>, keep: (id: string) => boolean) => new Set([...from].filter(keep))
+  const firstRun = (id: string) => startUp.has(id) || entryPage.has(id)
   return [
-    { name: 'ahead', modules: pick(ahead, (id) => !entry.has(id)) },
+    { name: 'requests', modules: pick(ahead, (id) => !entry.has(id) && firstRun(id)) },
+    { name: 'ahead', modules: pick(ahead, (id) => !entry.has(id) && !firstRun(id)) },
     { name: 'start-up', modules: pick(startUp, (id) => !entry.has(id) && !ahead.has(id)) },
     { name: 'first-pages', modules: pick(tab, (id) => entryPage.has(id) && !before(id)) },
     { name: 'takeout-tab', modules: pick(tab, (id) => !entryPage.has(id) && !before(id)) },
@@ -89,7 +93,7 @@ export function firstRoadChunks(): Plugin {
         rolldownOptions: {
           output: {
             codeSplitting: {
-              groups: ['ahead', 'start-up', 'first-pages', 'takeout-tab'].map((name) => ({
+              groups: ['requests', 'ahead', 'start-up', 'first-pages', 'takeout-tab'].map((name) => ({
                 name,
                 test: (id: string) => groups.some((g) => g.name === name && g.modules.has(id)),
                 // A module another road needs first stays in that road's chunk.

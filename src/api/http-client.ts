@@ -85,8 +85,9 @@ interface Defaults {
 let configured: { binding: HttpClientBinding; defaults: Defaults } | null = null
 
 /**
- * The message toast comes with the control kit, which the requests sent ahead of the app must not wait for:
- * it is fetched once the client is configured, long before an answer can come back.
+ * The message toast comes with the start-up, which the requests sent ahead of the app must not wait for: it
+ * is fetched once the client is configured, long before an answer can come back. The kit's own toast comes
+ * with the first message.
  */
 let toasts: Promise<typeof import('@/common/toast')> | null = null
 

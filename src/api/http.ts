@@ -69,6 +69,10 @@ export class HttpClientLoadError extends Error {
 let binding: HttpClientBinding | null = null
 let client: HttpClientModule | null = null
 let started = false
+let markStarted: () => void = () => undefined
+const start = new Promise<void>((resolve) => {
+  markStarted = resolve
+})
 let loading = false
 /** Requests made before the client is there, in the order they were made. */
 const waiting: { send(module: HttpClientModule): void; fail(error: unknown): void }[] = []
@@ -109,7 +113,13 @@ export function configureHttpClient(next: HttpClientBinding): void {
  */
 export function startHttpClient(): void {
   started = true
+  markStarted()
   if (!client) load()
+}
+
+/** Settles once the client is started: code that only requests need may wait for it as they do. */
+export function whenHttpClientStarts(): Promise<void> {
+  return start
 }
 
 function load(): void {

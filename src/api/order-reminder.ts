@@ -1,7 +1,7 @@
 import { parseJson } from '@/platform/json'
 import type { NotificationService } from '@/platform/notifications'
-import { orderGetOrderReminder } from './catalogue'
 import { sessionToken } from './http'
+import { lazyCatalogue } from './lazy-catalogue'
 import type { OrderReminder } from './records'
 import { isOrderReminder } from './record-guards'
 import { pushPayloadText } from './push-payload'
@@ -52,8 +52,11 @@ export interface ReminderReadOptions extends DealMsgOptions {
  * a failed request is ignored, the next read brings what it missed.
  */
 export async function readOrderReminders(options: ReminderReadOptions): Promise<boolean> {
-  if (!sessionToken()) return false
-  const answer = await settle(orderGetOrderReminder())
+  // The token is looked at in the task the request leaves in: a call needing one and finding none logs out.
+  const answer = await lazyCatalogue.use((api) =>
+    sessionToken() ? settle(api.orderGetOrderReminder()) : null,
+  )
+  if (answer === null) return false
   // A failure is ignored on purpose: polls carry no message, and the next read comes anyway.
   if (!answer.ok) return true
   const { data } = answer

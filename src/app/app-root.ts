@@ -1,5 +1,5 @@
 import { watch } from 'vue'
-import { couponCollectGetNotification, customBindWeChat } from '@/api/catalogue'
+import { lazyCatalogue } from '@/api/lazy-catalogue'
 import { dealMsg, readOrderReminders } from '@/api/order-reminder'
 import { pushTarget } from '@/api/push-payload'
 import { settle } from '@/api/result'
@@ -138,12 +138,15 @@ export class AppRootController {
 
   /** One coupon round; without a token it turns the polling off. */
   async getIsNewCoupon(isCurrent: () => boolean = () => true): Promise<void> {
-    if (!isLoggedIn(this.deps.store)) {
+    // A failure is ignored, as for reminders: the next round asks again. The log-in is looked at in the
+    // task the request leaves in: a call needing a token and finding none ends the log-in.
+    const answer = await lazyCatalogue.use((api) =>
+      isLoggedIn(this.deps.store) ? settle(api.couponCollectGetNotification()) : null,
+    )
+    if (answer === null) {
       this.closeLoop()
       return
     }
-    // A failure is ignored, as for reminders: the next round asks again.
-    const answer = await settle(couponCollectGetNotification())
     // Only a true answer means a coupon: any other data ("x", 1, a record) is no notice.
     if (answer.ok && isCurrent() && answer.data === true) this.deps.store.commit('setIsShowCoupon', true)
   }
@@ -157,7 +160,7 @@ export class AppRootController {
 
   bindOpenId(code: string): void {
     this.after(BIND_WECHAT_DELAY, () => {
-      customBindWeChat({ jsCode: code }).catch(() => undefined)
+      lazyCatalogue.use((api) => api.customBindWeChat({ jsCode: code })).catch(() => undefined)
     })
   }
 

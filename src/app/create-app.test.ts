@@ -49,11 +49,13 @@ it('publishes the store, the utilities, the storage and the text lookup on every
   expect(app.config.globalProperties.translate('index.home')).toBe(translate('index.home'))
   expect(app._context.mixins).toContain(localeTextSizeMixin)
   app.mount(document.createElement('div'))
-  await new Promise((resolve) => setTimeout(resolve, 0))
-  expect(api.requests.map((r) => r.path).sort()).toEqual([
-    '/PhoneAreaCode/GetDropList',
-    '/ShopCategory/GetMenuList',
-  ])
+  // The catalogue's code comes with the first request.
+  await vi.waitFor(() =>
+    expect(api.requests.map((r) => r.path).sort()).toEqual([
+      '/PhoneAreaCode/GetDropList',
+      '/ShopCategory/GetMenuList',
+    ]),
+  )
   expect(first(api.requests).headers['x-api-version']).toBe('0.1')
   app.unmount()
 })

@@ -1,5 +1,17 @@
-import { closeToast, showLoadingToast, showToast } from 'vant/es/toast'
-import 'vant/es/toast/style'
+import { lazyModule } from './lazy-module'
+
+// No first screen shows a toast: the kit's toast (with its popup and overlay) comes with the first call, and
+// the calls made before it is in keep their order.
+const kitToast = lazyModule(() =>
+  Promise.all([
+    import('vant/es/toast').then(({ closeToast, showLoadingToast, showToast }) => ({
+      closeToast,
+      showLoadingToast,
+      showToast,
+    })),
+    import('vant/es/toast/style'),
+  ]).then(([toast]) => toast),
+)
 
 /** "none" shows the text alone. */
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
@@ -22,7 +34,11 @@ export function toastShow(
   mask = true,
 ): void {
   loadingShown = false
-  showToast({ message: title, type: TOAST_TYPES[icon] ?? 'text', duration, forbidClick: mask })
+  void kitToast
+    .use(({ showToast }) =>
+      showToast({ message: title, type: TOAST_TYPES[icon] ?? 'text', duration, forbidClick: mask }),
+    )
+    .catch(() => undefined)
   if (followUp) setTimeout(followUp, duration)
 }
 
@@ -39,7 +55,9 @@ export function showLoading(
   mask = true,
 ): void {
   clearTimeout(safetyTimer)
-  showLoadingToast({ message: title, duration: 0, forbidClick: mask })
+  void kitToast
+    .use(({ showLoadingToast }) => showLoadingToast({ message: title, duration: 0, forbidClick: mask }))
+    .catch(() => undefined)
   loadingShown = true
   safetyTimer = setTimeout(() => {
     safetyTimer = undefined
@@ -54,5 +72,5 @@ export function hideLoading(): void {
   safetyTimer = undefined
   if (!loadingShown) return
   loadingShown = false
-  closeToast()
+  void kitToast.use(({ closeToast }) => closeToast()).catch(() => undefined)
 }

@@ -1,13 +1,4 @@
-import {
-  addressBookGetList,
-  customBehaviorRecord,
-  customGetCustomDetails,
-  customUpdateLanguage,
-  deliveryAreaIsPointInPolygon,
-  phoneAreaCodeGetDropList,
-  shopCategoryGetMenuList,
-  walletGetBalance,
-} from '@/api/catalogue'
+import { lazyCatalogue } from '@/api/lazy-catalogue'
 import { readOrderReminders } from '@/api/order-reminder'
 import { isAddressRecord } from '@/api/record-guards'
 import { settle } from '@/api/result'
@@ -33,7 +24,7 @@ const menuAsks = new WeakMap<State, Promise<void>>()
 async function askMenu(commit: AppStore['commit']): Promise<void> {
   commit('setTakeOutId', $db.value('takeoutId'))
   commit('setSupermarketId', $db.value('superId'))
-  const answer = await shopCategoryGetMenuList()
+  const answer = await lazyCatalogue.use((api) => api.shopCategoryGetMenuList())
   if (!Array.isArray(answer.data)) return
   for (const entry of answer.data) {
     if (!isRecord(entry)) continue
@@ -75,7 +66,7 @@ export const actions: Actions = {
 
   async getUserInfo({ state, commit }, toast = true) {
     const asked = state.token
-    const answer = await customGetCustomDetails(null, toast !== false)
+    const answer = await lazyCatalogue.use((api) => api.customGetCustomDetails(null, toast !== false))
     // A late answer must not log a user back in after a log-out.
     if (isRecord(answer.data) && stillCurrent(state, asked)) {
       commit('hasLogin', true)
@@ -85,7 +76,7 @@ export const actions: Actions = {
 
   async getAddInfo({ state, commit }) {
     const asked = state.token
-    const answer = await settle(addressBookGetList({}, false))
+    const answer = await settle(lazyCatalogue.use((api) => api.addressBookGetList({}, false)))
     if (!answer.ok) return
     const list = answer.data
     if (!Array.isArray(list) || !stillCurrent(state, asked)) return
@@ -101,7 +92,7 @@ export const actions: Actions = {
 
   async getIsSetPayPwd({ state, commit }) {
     const asked = state.token
-    const answer = await walletGetBalance(null, false)
+    const answer = await lazyCatalogue.use((api) => api.walletGetBalance(null, false))
     if (!isRecord(answer.data) || !stillCurrent(state, asked)) return
     commit('setIsSetPwd', answer.data.F_IsUpdatePW === true)
     commit('setBalanceInfo', answer.data)
@@ -118,10 +109,12 @@ export const actions: Actions = {
   },
 
   async isInScope({ state, commit }) {
-    const answer = await deliveryAreaIsPointInPolygon({
-      Longitude: state.location.F_Longitude,
-      Latitude: state.location.F_Latitude,
-    })
+    const answer = await lazyCatalogue.use((api) =>
+      api.deliveryAreaIsPointInPolygon({
+        Longitude: state.location.F_Longitude,
+        Latitude: state.location.F_Latitude,
+      }),
+    )
     if (isRecord(answer.data) && typeof answer.data.Item1 === 'boolean')
       commit('setIsInScope', answer.data.Item1)
   },
@@ -129,7 +122,7 @@ export const actions: Actions = {
   async getAreaCode({ state }) {
     // The one field written without a mutation.
     state.telAreaList = $db.value('telArea')
-    const answer = await settle(phoneAreaCodeGetDropList())
+    const answer = await settle(lazyCatalogue.use((api) => api.phoneAreaCodeGetDropList()))
     // Without a fresh list the stored one stays in use.
     const fresh = answer.ok ? areaCodes(answer.data) : []
     if (fresh.length > 0) {
@@ -145,10 +138,12 @@ export const actions: Actions = {
 
   async setLocale() {
     const code = toLanguageCode(languageService.current())
-    await customUpdateLanguage(code === undefined ? {} : { data: code }, false)
+    await lazyCatalogue.use((api) =>
+      api.customUpdateLanguage(code === undefined ? {} : { data: code }, false),
+    )
   },
 
   async recordOpenOpe() {
-    await customBehaviorRecord({ F_Type: 1 })
+    await lazyCatalogue.use((api) => api.customBehaviorRecord({ F_Type: 1 }))
   },
 }

@@ -5,6 +5,7 @@ import { createAppStore, httpBindingOf, type AppStore } from '@/store'
 import { isLoggedIn, restoreSession } from '@/store/session'
 import { SANDBOX_USER } from '../../../sandbox/state'
 import { configureHttpClient, resetHttpClientStart, startHttpClient } from '../http'
+import { lazyCatalogue } from '../lazy-catalogue'
 import { installFakeApi, type FakeApi } from './fake-api'
 
 export interface Harness {
@@ -22,6 +23,10 @@ export interface Harness {
 }
 
 export const TEST_APP_VERSION = '2.4.1'
+
+// In place as once the app's first request has brought it: a call goes out in the task it is made in.
+startHttpClient()
+await lazyCatalogue.load()
 
 /** A log-in the sandbox knows: its user's token. */
 export const SANDBOX_TOKEN = SANDBOX_USER.token

@@ -1,5 +1,5 @@
 import { defineComponent } from 'vue'
-import { walletGetBalance } from '@/api/catalogue'
+import { lazyCatalogue } from '@/api/lazy-catalogue'
 import type { AddressRecord, ServiceType } from '@/api/records'
 import { fieldsOf } from '@/api/records/fields'
 import { settle } from '@/api/result'
@@ -53,7 +53,7 @@ export interface Navigation {
 async function walletGateOpen(): Promise<boolean> {
   if ($db.get('isSetPayPwd') === true) return true
   showLoading('')
-  const answer = await settle(walletGetBalance(null, true))
+  const answer = await settle(lazyCatalogue.use((api) => api.walletGetBalance(null, true)))
   hideLoading()
   return !answer.ok || fieldsOf(answer.data).F_IsUpdatePW !== false
 }

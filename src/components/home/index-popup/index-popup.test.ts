@@ -1,5 +1,5 @@
 import '@/locale/testing/all-tables'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { h as render } from 'vue'
 import { envelope } from '@/api/testing/fake-api'
 import { SANDBOX_TOKEN, setUpHarness, type Harness } from '@/api/testing/harness'
@@ -21,6 +21,8 @@ afterEach(() => {
 async function openDrawer() {
   app = await startOnHome(h.store, () => render(IndexPopup))
   await app.wrapper.find('.index-popup__button').trigger('click')
+  // The kit's popup comes with the first opening.
+  await vi.waitFor(() => expect(panelOpen()).toBe(true))
   await app.settle()
 }
 function logIn(user: { F_Name?: string; F_Mobile?: string } = {}) {
