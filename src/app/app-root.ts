@@ -3,8 +3,8 @@ import { lazyCatalogue } from '@/api/lazy-catalogue'
 import { dealMsg, readOrderReminders } from '@/api/order-reminder'
 import { pushTarget } from '@/api/push-payload'
 import { settle } from '@/api/result'
+import { afterFirstScreen } from '@/common/first-screen'
 import { createPoll, type Poll } from '@/common/poll'
-import { whenIdle } from '@/platform/idle'
 import type { NotificationService } from '@/platform/notifications'
 import type { Shell } from '@/platform/shell'
 import type { AppStore } from '@/store'
@@ -80,7 +80,7 @@ export class AppRootController {
     )
     this.stopTaps = notifications.onTap((payload) => this.openTapped(payload))
     // The phone rules' area codes wait until the first screen has drawn: no first screen needs them.
-    whenIdle(() => {
+    afterFirstScreen(() => {
       if (!this.disposed) store.dispatch('getAreaCode').catch(() => undefined)
     })
     if (restoreSession(store)) {

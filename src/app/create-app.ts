@@ -1,6 +1,7 @@
 import { createApp, nextTick, type App } from 'vue'
 import { configureHttpClient, startHttpClient } from '@/api/http'
 import { $common } from '@/common/common'
+import { prefetchToast } from '@/common/toast'
 import { $db } from '@/common/db'
 import { startImageCache } from '@/common/image-cache'
 import { localeTextSizeMixin } from './text-size-mixin'
@@ -64,4 +65,9 @@ export async function startShell(): Promise<void> {
   }
   attachHistory(shell)
   attachVisibility(shell)
+}
+
+/** Code no first screen needs and a later one must not wait for, fetched once the first has drawn. */
+export function prefetchForLater(): void {
+  prefetchToast()
 }

@@ -13,6 +13,14 @@ const kitToast = lazyModule(() =>
   ]).then(([toast]) => toast),
 )
 
+/**
+ * Fetches the kit's toast now: the first message of a session is often that the connection dropped, which
+ * must not wait for code it can no longer fetch.
+ */
+export function prefetchToast(): void {
+  void kitToast.load().catch(() => undefined)
+}
+
 /** "none" shows the text alone. */
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
 
