@@ -140,41 +140,50 @@ const noteShown = (target: string) => `{
   observer.observe(document, { childList: true, subtree: true, attributes: true })
 }`
 
+/** Opens `url` on a fresh phone, waits until `target` shows, then reads the page. */
+async function untilShown<T>(
+  browser: Browser,
+  url: string,
+  target: string,
+  { stored, throttled }: { stored?: Record<string, string> | undefined; throttled: boolean },
+  read: (page: Page) => Promise<T>,
+): Promise<T> {
+  const { context, page } = await phone(browser, stored)
+  try {
+    if (throttled) await throttle(page, true)
+    await page.addInitScript(noteShown(target))
+    await page.goto(url)
+    await page.locator(target).first().waitFor({ state: 'visible', timeout: 60_000 })
+    return await read(page)
+  } finally {
+    await context.close()
+  }
+}
+
 /** Milliseconds from navigation to `target` on a cold start, throttled. */
-async function timeToShow(
+function timeToShow(
   browser: Browser,
   url: string,
   target: string,
   stored?: Record<string, string>,
 ): Promise<number> {
-  const { context, page } = await phone(browser, stored)
-  try {
-    await throttle(page, true)
-    await page.addInitScript(noteShown(target))
-    await page.goto(url)
-    await page.locator(target).first().waitFor({ state: 'visible', timeout: 60_000 })
-    return await page.evaluate(() => (window as { benchShownAt?: number }).benchShownAt ?? Number.NaN)
-  } finally {
-    await context.close()
-  }
+  return untilShown(browser, url, target, { stored, throttled: true }, (page) =>
+    page.evaluate(() => (window as { benchShownAt?: number }).benchShownAt ?? Number.NaN),
+  )
 }
 
 /**
  * Bytes of code and style on the wire (the document included) until `target` shows, on a cold start at full
  * speed.
  */
-async function roadBytes(
+function roadBytes(
   browser: Browser,
   url: string,
   target: string,
   stored?: Record<string, string>,
 ): Promise<number> {
-  const { context, page } = await phone(browser, stored)
-  try {
-    await page.addInitScript(noteShown(target))
-    await page.goto(url)
-    await page.locator(target).first().waitFor({ state: 'visible', timeout: 60_000 })
-    return await page.evaluate(() => {
+  return untilShown(browser, url, target, { stored, throttled: false }, (page) =>
+    page.evaluate(() => {
       const shownAt = (window as { benchShownAt?: number }).benchShownAt ?? Number.POSITIVE_INFINITY
       const entries = [
         ...performance.getEntriesByType('navigation'),
@@ -185,10 +194,8 @@ async function roadBytes(
           (e) => e.responseEnd <= shownAt && (e.entryType === 'navigation' || /\.(js|css)$/.test(e.name)),
         )
         .reduce((sum, e) => sum + e.transferSize, 0)
-    })
-  } finally {
-    await context.close()
-  }
+    }),
+  )
 }
 
 /**
