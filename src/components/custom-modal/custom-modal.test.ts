@@ -7,7 +7,7 @@ import type { CustomModalExposed, ModalOptions } from './custom-modal'
 
 function place() {
   const wrapper = mount(CustomModal, { attachTo: document.body })
-  const modal = wrapper.vm as unknown as CustomModalExposed
+  const modal: CustomModalExposed = wrapper.vm
   return { wrapper, modal }
 }
 

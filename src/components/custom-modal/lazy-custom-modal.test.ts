@@ -23,7 +23,7 @@ const shown = () => dialog() !== null && dialog()?.style.display !== 'none'
 describe('lazy-custom-modal', () => {
   it('loses no call made before its code arrives: they run in their order once it is in', async () => {
     const wrapper = mount(LazyCustomModal, { attachTo: document.body, props: { prefetch: false } })
-    const modal = wrapper.vm as unknown as CustomModalExposed
+    const modal: CustomModalExposed = wrapper.vm
     const success = vi.fn()
     modal.cusModalShow({ content: 'Premier' })
     modal.close()

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import type { MenuCategory, MenuGoods } from '@/api/records'
+import type { MenuCategory } from '@/api/records'
+import { readMenuGoods } from '@/api/records/shop'
 import { dealGoodsList, withSearchedGoods } from './shop-menu'
 
 const goods = (id: string, stock: number, specs = 1) =>
-  ({ F_Id: id, F_Stock: stock, F_ProductsCount: specs }) as MenuGoods
+  readMenuGoods({ F_Id: id, F_Stock: stock, F_ProductsCount: specs })
 const ids = (category: MenuCategory | undefined) => category?.F_Item.map((g) => g.F_Id)
 
 describe('menu preparation', () => {

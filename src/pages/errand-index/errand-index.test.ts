@@ -85,7 +85,7 @@ describe('errand home', () => {
     await pick('setTarget', OFFICE)
     expect(rowText(1)).toContain(`${HOME_ADDRESS.F_Address} ${HOME_ADDRESS.F_AddressDetail}`)
     expect(rowText(2)).toContain(`${OFFICE.F_Address} ${OFFICE.F_AddressDetail}`)
-    await pick('setTarget', { ...OFFICE, F_AddressDetail: null } as unknown as AddressRecord)
+    await pick('setTarget', { ...OFFICE, F_AddressDetail: '' })
     expect(page()?.querySelector('[data-row="2"] .errand-index__line1')?.textContent).toBe(OFFICE.F_Address)
   })
 
